@@ -8,7 +8,7 @@ type Env = Record<string, string | undefined>;
 
 function readEnv(): Env {
   const fromVite = (import.meta as ImportMeta & { env?: Env }).env;
-  const fromNode = typeof process !== 'undefined' ? process.env : undefined;
+  const fromNode = (globalThis as { process?: { env?: Env } }).process?.env;
   return { ...(fromNode ?? {}), ...(fromVite ?? {}) };
 }
 
@@ -49,9 +49,6 @@ export const contentSettings: ContentSettings = {
   aboutUsPageId: pick('CONTENT_ABOUT_US_PAGE_ID', '34b942f7186639c45fef625a'),
   siteId: pick('CONTENT_SITE_ID', '249cfaf3bfec15396af34d73'),
 };
-
-/** Whether the content settings point at the sample service (its fault switch is then usable). */
-export const usesSampleService = !env.CONTENT_BASE_URL;
 
 /** App settings that are not about the content service; features add theirs here. */
 export const appSettings = {

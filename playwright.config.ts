@@ -1,0 +1,55 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/chromium.ts';
+
+// End-to-end flows run against a production build served by `vite preview` and, unless
+// CONTENT_BASE_URL points elsewhere, a sample content service of their own on E2E_SERVICE_PORT.
+const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8797);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
+const external = Boolean(process.env.CONTENT_BASE_URL);
+const serviceOrigin = `http://localhost:${servicePort}`;
+const buildEnv = external
+  ? ''
+  : `CONTENT_BASE_URL=${serviceOrigin}/api/v1 APP_MEDIA_ORIGIN=${serviceOrigin} `;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  fullyParallel: false,
+  workers: 1,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI ? 'line' : 'list',
+  outputDir: 'test-results',
+  use: {
+    baseURL: `http://localhost:${appPort}`,
+    viewport: { width: 427, height: 760 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    browserName: 'chromium',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    ...(external
+      ? []
+      : [
+          {
+            command: `node --import tsx content-service/main.ts`,
+            env: { PORT: String(servicePort) },
+            url: `${serviceOrigin}/health`,
+            reuseExistingServer: false,
+            timeout: 120_000,
+          },
+        ]),
+    {
+      command: `${buildEnv}npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      url: `http://localhost:${appPort}`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
+});
