@@ -1,0 +1,46 @@
+import { bool, decodeRecord, defineRecord, int, listOf, parseJson, recordOf, text, untypedList, writeRecord } from './record';
+
+const Item = defineRecord('Item', { _id: text, count: int, live: bool });
+const Page = defineRecord('Page', { total: int, data: listOf(Item), extra: untypedList });
+const Model = defineRecord('Model', { isError: bool, message: text, data: recordOf(Page) });
+
+describe('record reader', () => {
+  it.each([
+    ['integers among dates', '{"data":{"total":3,"data":[{"_id":"2024-03-05T10:00:00.000Z","count":4}]}}', 3],
+    ['a fraction inside a string', '{"message":"ratio, 1.5 : 2.0","data":{"total":7}}', 7],
+    ['an exponent-looking text', '{"message":"[1e5]","data":{"total":0}}', 0],
+    ['negative integers', '{"data":{"total":-2}}', -2],
+  ])('reads %s', (_what, body, total) => {
+    expect(decodeRecord(Model, body).data?.total).toBe(total);
+  });
+
+  it.each([
+    ['10.0', '{"data":{"total":10.0}}'],
+    ['1e1', '{"data":{"total":1e1}}'],
+    ['-0.5 in a list element', '{"data":{"data":[{"count":-0.5}]}}'],
+    ['10.0 after whitespace', '{"data":{"total" :\n 10.0}}'],
+    ['a bool as text', '{"isError":"false"}'],
+    ['a number as text', '{"message":12}'],
+    ['an object as a list', '{"data":{"data":{}}}'],
+    ['an array as a record', '{"data":[]}'],
+  ])('fails %s', (_what, body) => {
+    expect(() => decodeRecord(Model, body)).toThrow();
+  });
+
+  it('keeps untyped lists as JSON gave them, fractions as numbers', () => {
+    const page = decodeRecord(Model, '{"data":{"extra":[1.5,{"x":2.25},"a",[3]]}}');
+    expect(page.data?.extra).toEqual([1.5, { x: 2.25 }, 'a', [3]]);
+  });
+
+  it('leaves out unknown keys and empty fields, and writes keys in declaration order', () => {
+    const rec = decodeRecord(Model, '{"data":{"data":[{"live":true,"zz":1,"_id":"a","count":null}]},"message":"m"}');
+    expect(rec).toEqual({ message: 'm', data: { data: [{ _id: 'a', live: true }] } });
+    const written = writeRecord(Model, rec);
+    expect(JSON.stringify(written)).toBe('{"message":"m","data":{"data":[{"_id":"a","live":true}]}}');
+  });
+
+  it('parses plain bodies exactly like JSON.parse', () => {
+    const body = '{"a":[1,2,{"b":"c"}],"d":null}';
+    expect(parseJson(body)).toEqual(JSON.parse(body));
+  });
+});
