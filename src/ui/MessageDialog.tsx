@@ -1,0 +1,57 @@
+import { useEffect, useRef } from 'react';
+import { createPortal } from 'react-dom';
+import './MessageDialog.css';
+
+export interface MessageDialogProps {
+  open: boolean;
+  message: string;
+  buttonText: string;
+  /** Dark colours when the stored theme is "Dark"; callers read the setting themselves. */
+  dark: boolean;
+  /** The button; closing is up to the caller. */
+  onButton: () => void;
+  /** A tap outside the dialog or the Escape key. */
+  onDismiss: () => void;
+}
+
+/** The app's one message dialog: the title "Kavelund Tevra", a message and one full-width button. */
+export function MessageDialog({ open, message, buttonText, dark, onButton, onDismiss }: MessageDialogProps) {
+  const buttonRef = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    buttonRef.current?.focus();
+    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onDismiss();
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, onDismiss]);
+
+  if (!open) return null;
+  return createPortal(
+    <div
+      className={`message-dialog__backdrop ${dark ? 'message-dialog--dark' : 'message-dialog--light'}`}
+      onClick={onDismiss}
+      data-testid="message-dialog-backdrop"
+    >
+      <div
+        className="message-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby="message-dialog-title"
+        aria-describedby="message-dialog-message"
+        onClick={(event) => event.stopPropagation()}
+      >
+        <h2 id="message-dialog-title" className="message-dialog__title">
+          Kavelund Tevra
+        </h2>
+        <p id="message-dialog-message" className="message-dialog__message">
+          {message}
+        </p>
+        <button ref={buttonRef} type="button" className="message-dialog__button" onClick={onButton}>
+          {buttonText}
+        </button>
+      </div>
+    </div>,
+    document.body,
+  );
+}

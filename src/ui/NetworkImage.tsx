@@ -1,0 +1,54 @@
+import { useState, type CSSProperties } from 'react';
+import './NetworkImage.css';
+
+export interface NetworkImageProps {
+  src: string | undefined;
+  alt: string;
+  /** Shown instead when the picture cannot be loaded (or there is no address). */
+  fallbackSrc?: string;
+  className?: string;
+  style?: CSSProperties;
+  fit?: 'cover' | 'contain';
+  /** Load at once rather than when scrolled near (the first screenful). */
+  eager?: boolean;
+}
+
+/**
+ * A picture from the network: a soft placeholder while it loads, the fallback picture (or a
+ * broken-picture mark) when it fails, lazily loaded. The browser's HTTP cache is the image cache.
+ */
+export function NetworkImage(props: NetworkImageProps) {
+  // Keyed by address so a new address starts over from the loading state.
+  return <LoadingImage key={props.src ?? ''} {...props} />;
+}
+
+function LoadingImage({ src, alt, fallbackSrc, className, style, fit = 'cover', eager }: NetworkImageProps) {
+  const candidates = [src, fallbackSrc].filter((s): s is string => Boolean(s));
+  const [attempt, setAttempt] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const shown = candidates[attempt];
+  const phase = !shown ? 'failed' : loaded ? 'shown' : 'loading';
+
+  return (
+    <span className={`network-image network-image--${phase} ${className ?? ''}`} style={style}>
+      {shown ? (
+        <img
+          key={shown}
+          src={shown}
+          alt={alt}
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+          draggable={false}
+          style={{ objectFit: fit }}
+          onLoad={() => setLoaded(true)}
+          onError={() => {
+            setLoaded(false);
+            setAttempt((a) => a + 1);
+          }}
+        />
+      ) : (
+        <span className="network-image__broken" role="img" aria-label={alt} />
+      )}
+    </span>
+  );
+}
