@@ -1,5 +1,7 @@
 import { LosslessNumber, parse as parseLossless } from 'lossless-json';
 
+import { readAt } from './recordReader';
+
 /*
  * Response records are declared once, as a table of JSON keys and their kinds; the TypeScript
  * type, the reader and the writer all come from that one declaration.
@@ -30,8 +32,8 @@ export interface RecordDef<S extends Shape> {
   readonly keys: readonly (keyof S & string)[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- variance hole for nested defs only
-type AnyRecordDef = RecordDef<any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- variance hole: nested defs and the reader take any record
+export type AnyRecordDef = RecordDef<any>;
 
 type FieldValue<F> = F extends { kind: 'text' }
   ? string
@@ -64,102 +66,53 @@ export function defineRecord<const S extends Shape>(name: string, shape: S): Rec
   return { name, shape, keys: Object.keys(shape) as (keyof S & string)[] };
 }
 
-export class DecodeError extends Error {
-  constructor(
-    readonly where: string,
-    readonly expected: string,
-    readonly got: unknown,
-  ) {
-    super(`${where}: expected ${expected}, got ${describe(got)}`);
-    this.name = 'DecodeError';
-  }
-}
-
-function describe(value: unknown): string {
-  if (value instanceof LosslessNumber) return `number ${value.value}`;
-  if (Array.isArray(value)) return 'array';
-  if (value === null) return 'null';
-  return typeof value === 'object' ? 'object' : `${typeof value} ${String(value).slice(0, 40)}`;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { DecodeError } from './recordReader';
 
 /** Reads one record from a parsed JSON value; throws `DecodeError` on the first wrong type. */
-export function readRecord<S extends Shape>(def: RecordDef<S>, value: unknown, where = def.name): Rec<S> {
-  if (!isObject(value) || value instanceof LosslessNumber) throw new DecodeError(where, 'object', value);
-  const out: Record<string, unknown> = {};
-  const { keys, shape } = def;
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
-    const raw = value[key];
-    if (raw === undefined || raw === null) continue;
-    out[key] = readField(shape[key], raw, where, key);
-  }
-  return out as Rec<S>;
-}
-
-function readField(field: FieldKind, raw: unknown, where: string, key: string): unknown {
-  switch (field.kind) {
-    case 'text':
-      if (typeof raw === 'string') return raw;
-      break;
-    case 'int':
-      // On the fast path no number in the body has a fraction or exponent, so any number is an
-      // integer lexeme; on the lossless path fractional lexemes arrive as LosslessNumber.
-      if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
-      break;
-    case 'bool':
-      if (typeof raw === 'boolean') return raw;
-      break;
-    case 'untypedList':
-      if (Array.isArray(raw)) return plainNumbers(raw);
-      break;
-    case 'list':
-      if (Array.isArray(raw)) {
-        const list = new Array(raw.length);
-        for (let i = 0; i < raw.length; i++) list[i] = readRecord(field.of, raw[i], `${where}.${key}[${i}]`);
-        return list;
-      }
-      break;
-    case 'record':
-      return readRecord(field.of, raw, `${where}.${key}`);
-  }
-  throw new DecodeError(`${where}.${key}`, field.kind, raw);
-}
-
-/** Untyped lists keep their elements as JSON gave them, numbers as numbers. */
-function plainNumbers<T>(value: T): T {
-  if (value instanceof LosslessNumber) return value.valueOf() as T;
-  if (Array.isArray(value)) return value.map(plainNumbers) as T;
-  if (isObject(value)) {
-    const out: Record<string, unknown> = {};
-    for (const k of Object.keys(value)) out[k] = plainNumbers(value[k]);
-    return out as T;
-  }
-  return value;
+export function readRecord<S extends Shape>(
+  def: RecordDef<S>,
+  value: unknown,
+  where = def.name,
+): Rec<S> {
+  // The value may come from the lossless parse, so untyped lists get their numbers made plain.
+  return readAt(def, value, where, true) as Rec<S>;
 }
 
 /** Writes a record back to a JSON object: the declared keys, in declaration order, empty fields left out. */
-export function writeRecord<S extends Shape>(def: RecordDef<S>, rec: Rec<S>): Record<string, unknown> {
+export function writeRecord<S extends Shape>(
+  def: RecordDef<S>,
+  rec: Rec<S>,
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const key of def.keys) {
     const value = rec[key];
     if (value === undefined) continue;
     const field = def.shape[key];
-    if (field.kind === 'list') out[key] = (value as Rec<Shape>[]).map((v) => writeRecord(field.of, v));
+    if (field.kind === 'list')
+      out[key] = (value as Rec<Shape>[]).map((v) => writeRecord(field.of, v));
     else if (field.kind === 'record') out[key] = writeRecord(field.of, value as Rec<Shape>);
     else out[key] = value;
   }
   return out;
 }
 
-// A number token right after a structural ":" (preceded by a key's closing quote), "[" or ","
-// that has a fraction or exponent. Dates such as "10:00:00.000Z" do not match because their
-// colons follow digits. Strings that happen to match only send the body down the slower path.
-const FRACTIONAL_NUMBER = /(?:"\s*:|[[,])\s*-?\d+[.eE]/;
+// A number with a fraction or exponent where a value can stand: after a colon, a comma or "["
+// (and spaces). The search starts at a digit, then ".", "e" or "E", then a digit (or sign) and
+// only then looks back, so hex ids and prose ("March 5, 2024. The") are dropped on their first
+// characters; a colon right after a digit is a time inside a date ("10:00:00.000Z"), never a
+// key's colon. This runs over every body, so it is kept to one pass of the regex engine;
+// strings that still match only send the body down the slower lossless path.
+const FRACTIONAL_NUMBER = /\d[.eE][-+]?\d(?<=[:,[]\s*-?\d+[.eE][-+]?\d)(?<!\d:\d+[.eE][-+]?\d)/;
 const INTEGER_LEXEME = /^-?\d+$/;
+
+function parseKeepingFractions(body: string): unknown {
+  return parseLossless(body, null, {
+    parseNumber: (lexeme) =>
+      INTEGER_LEXEME.test(lexeme) ? Number(lexeme) : new LosslessNumber(lexeme),
+    // The last of repeated keys wins, as with JSON.parse, so both paths read a body alike.
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+}
 
 /**
  * Parses JSON text. Plain `JSON.parse` for the common body; when a number with a fraction or
@@ -167,13 +120,16 @@ const INTEGER_LEXEME = /^-?\d+$/;
  * an integer.
  */
 export function parseJson(body: string): unknown {
-  if (!FRACTIONAL_NUMBER.test(body)) return JSON.parse(body);
-  return parseLossless(body, null, (lexeme) =>
-    INTEGER_LEXEME.test(lexeme) ? Number(lexeme) : new LosslessNumber(lexeme),
-  );
+  return FRACTIONAL_NUMBER.test(body) ? parseKeepingFractions(body) : JSON.parse(body);
 }
 
 /** Parses a body and reads the record; the top level must be an object. Throws on any failure. */
 export function decodeRecord<S extends Shape>(def: RecordDef<S>, body: string): Rec<S> {
-  return readRecord(def, parseJson(body));
+  const lossless = FRACTIONAL_NUMBER.test(body);
+  return readAt(
+    def,
+    lossless ? parseKeepingFractions(body) : JSON.parse(body),
+    def.name,
+    lossless,
+  ) as Rec<S>;
 }

@@ -1,0 +1,103 @@
+/*
+ * How much the record reader costs on top of JSON.parse, and how it compares with a zod schema
+ * of the same records. Run: npm run bench:decode
+ */
+import { z } from 'zod';
+
+import { decodeRecord, type FieldKind, type RecordDef, type Shape } from '../src/content/record';
+import { LocationFilterModel } from '../src/features/locations/records';
+import { NewsListModel } from '../src/features/news/records';
+import { newsPageBody, templeListBody } from './bodies';
+
+// The zod schema each record stands for: strict kinds, every field optional or null, integers
+// checked as integers, unknown keys dropped (as the reader drops them).
+function zodField(field: FieldKind): z.ZodType {
+  switch (field.kind) {
+    case 'text':
+      return z.string().nullish();
+    case 'int':
+      return z.number().int().nullish();
+    case 'bool':
+      return z.boolean().nullish();
+    case 'untypedList':
+      return z.array(z.unknown()).nullish();
+    case 'list':
+      return z.array(zodRecord(field.of)).nullish();
+    case 'record':
+      return zodRecord(field.of).nullish();
+  }
+}
+
+function zodRecord<S extends Shape>(def: RecordDef<S>): z.ZodType {
+  const shape: Record<string, z.ZodType> = {};
+  for (const key of def.keys) shape[key] = zodField(def.shape[key]);
+  return z.object(shape);
+}
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Microseconds per call of each runner, median over rounds. The runners take turns within
+ * every round (in rotating order), so a slow patch of the machine or a collection weighs on
+ * all of them alike.
+ */
+function time(runners: (() => unknown)[], perRound: number, rounds: number): number[] {
+  for (const run of runners) for (let i = 0; i < perRound * 3; i++) run();
+  const perCall: number[][] = runners.map(() => []);
+  for (let r = 0; r < rounds; r++) {
+    for (let j = 0; j < runners.length; j++) {
+      const which = (r + j) % runners.length;
+      const run = runners[which];
+      const start = performance.now();
+      for (let i = 0; i < perRound; i++) run();
+      perCall[which].push(((performance.now() - start) * 1000) / perRound);
+    }
+  }
+  return perCall.map(median);
+}
+
+interface Case<S extends Shape> {
+  name: string;
+  def: RecordDef<S>;
+  body: string;
+}
+
+function bench<S extends Shape>({ name, def, body }: Case<S>): boolean {
+  const schema = zodRecord(def);
+  // Both readers must accept the body, or the timings compare different work.
+  decodeRecord(def, body);
+  const check = schema.safeParse(JSON.parse(body));
+  if (!check.success) throw new Error(`${name}: zod rejects the body: ${check.error.message}`);
+
+  const perRound = Math.max(50, Math.round(2_000_000 / body.length));
+  const [parse, record, zod] = time(
+    [
+      () => JSON.parse(body),
+      () => decodeRecord(def, body),
+      () => schema.safeParse(JSON.parse(body)),
+    ],
+    perRound,
+    41,
+  );
+
+  const vsParse = record / parse;
+  const vsZod = record / zod;
+  const met = vsParse <= 1.5 && record < zod;
+  console.log(
+    `${name.padEnd(28)} ${(body.length / 1024).toFixed(1).padStart(6)} KiB` +
+      `  JSON.parse ${parse.toFixed(1).padStart(7)} us` +
+      `  decodeRecord ${record.toFixed(1).padStart(7)} us` +
+      `  zod ${zod.toFixed(1).padStart(7)} us` +
+      `  record/parse ${vsParse.toFixed(2)}x  record/zod ${vsZod.toFixed(2)}x` +
+      `  ${met ? 'target met' : 'TARGET MISSED'}`,
+  );
+  return met;
+}
+
+const results = [
+  bench({ name: 'news page (10 items)', def: NewsListModel, body: newsPageBody() }),
+  bench({ name: 'temple list (40 temples)', def: LocationFilterModel, body: templeListBody() }),
+];
+console.log('target: decodeRecord at most 1.5x JSON.parse and faster than JSON.parse + zod');
+if (results.includes(false)) process.exitCode = 1;

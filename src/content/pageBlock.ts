@@ -1,0 +1,17 @@
+import { defineRecord, int, listOf, type RecordDef, type Shape } from './record';
+
+/**
+ * The page block that paged endpoints put under "data": the service's counters, then the items
+ * of the page. Each model file still names its own block; only the key table is shared.
+ */
+export function pageBlock<S extends Shape>(name: string, item: RecordDef<S>) {
+  return defineRecord(name, {
+    total: int,
+    perpage: int,
+    currentpage: int,
+    totalpages: int,
+    nextpage: int,
+    remainingCount: int,
+    data: listOf(item),
+  });
+}
