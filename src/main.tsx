@@ -1,3 +1,22 @@
-// Start-up sequence; the app shell replaces this placeholder.
-const root = document.getElementById('root');
-if (root) root.textContent = 'Kavelund Tevra';
+/*
+ * The app's entry: small on purpose. It runs the start-up sequence and draws the splash in
+ * plain DOM; React, Ionic and the root load in parallel and take over under the splash.
+ */
+import './shell/boot.css';
+import { showBootSplash } from './shell/splash/splashState';
+import { takeStartLocation } from './shell/routes/startLocation';
+import { devicePlatform, main } from './shell/startup';
+
+const shell = import('./shell/root/mountRoot');
+const startLocation = takeStartLocation();
+
+void main(
+  devicePlatform(() => {
+    showBootSplash(document.body, {
+      dashboardLoaded: () => shell.then((m) => m.preloadDashboard()),
+    });
+    void shell.then((m) =>
+      m.mountRoot(document.getElementById('root') ?? document.body, startLocation),
+    );
+  }),
+);

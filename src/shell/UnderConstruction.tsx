@@ -1,0 +1,35 @@
+import { AppBarCustom } from '../ui/AppBarCustom';
+import { assetImage } from './assets';
+import { useAppNavigator } from './routes/useAppNavigator';
+import './UnderConstruction.css';
+
+/** The placeholder page: a fixed notice in English whatever the language. */
+export default function UnderConstruction() {
+  const navigator = useAppNavigator();
+  return (
+    <>
+      <AppBarCustom
+        title="Work in progress"
+        showBack
+        showSearch={false}
+        showFilter={false}
+        onBack={() => navigator.closePage(true)}
+      />
+      <main className="app-scroll under-construction">
+        <img
+          className="under-construction__picture"
+          src={assetImage('under_construction.jpeg')}
+          alt="A temple gateway behind scaffolding"
+          width={300}
+          height={220}
+        />
+        <p className="under-construction__line text-displayMedium">
+          This screen is under construction
+        </p>
+        <p className="under-construction__line under-construction__line--second text-displayMedium">
+          We are working on it.
+        </p>
+      </main>
+    </>
+  );
+}

@@ -1,0 +1,48 @@
+import { Suspense, type CSSProperties } from 'react';
+import { runningOn } from '../../platform/packageInfo';
+import { LoadingBox } from '../../ui/LoadingBox';
+import { TabFrame } from '../routes/pageFrame';
+import { u } from '../units';
+import { BottomBar } from './BottomBar';
+import { useDashboardController } from './DashboardController';
+import { dashboardTabs } from './dashboardTabs';
+import './dashboard.css';
+
+// Taller on iOS and the web, where the bar also covers the home-indicator strip.
+const barHeight = runningOn() === 'android' ? 75 : 100;
+
+/**
+ * The app's bottom page: the five tab screens, all built at once and kept alive while hidden
+ * (their state and scroll positions stay), under the bottom bar with the raised Home button.
+ * The screens reach behind the bar; they leave `--dashboard-bar-space` free at their end.
+ */
+export default function DashboardPage() {
+  const controller = useDashboardController();
+  const style = {
+    '--dashboard-bar-height': u.h(barHeight),
+    '--dashboard-bar-space': `calc(${barHeight + 45} * var(--h))`,
+  } as CSSProperties;
+  return (
+    <div className="dashboard" style={style}>
+      {dashboardTabs.map((tab, index) => {
+        const shown = index === controller.tabIndex;
+        return (
+          <section
+            key={index}
+            className={`dashboard__tab ${shown ? '' : 'dashboard__tab--hidden'}`}
+            aria-hidden={!shown}
+            inert={!shown}
+            data-testid={`dashboard-tab-${index}`}
+          >
+            <TabFrame>
+              <Suspense fallback={<LoadingBox />}>
+                <tab.screen.Component />
+              </Suspense>
+            </TabFrame>
+          </section>
+        );
+      })}
+      <BottomBar controller={controller} />
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { Languages, type LanguageCode } from './languages';
+
+/** The language every lookup falls back to. */
+export const fallbackLanguage: LanguageCode = 'en';
+
+let currentLanguage: LanguageCode = fallbackLanguage;
+let changeCount = 0;
+const listeners = new Set<() => void>();
+
+/**
+ * The text for `key` in `language`: that language's text when it has the key, else the
+ * English text, else the key itself.
+ */
+export function lookup(key: string, language: string = currentLanguage): string {
+  const tables: Partial<Record<string, Partial<Record<string, string>>>> = Languages.keys;
+  return tables[language]?.[key] ?? tables[fallbackLanguage]?.[key] ?? key;
+}
+
+/** Looks `key` up in the current language, once; components use `useTr` to follow changes. */
+export function tr(key: string): string {
+  return lookup(key);
+}
+
+export function currentLanguageCode(): LanguageCode {
+  return currentLanguage;
+}
+
+/**
+ * Switches the current language and re-renders everything that looks texts up through `useTr`,
+ * even when the language stays the same (choosing the chosen language runs the same steps).
+ */
+export function changeLanguage(code: LanguageCode): void {
+  currentLanguage = code;
+  changeCount++;
+  document.documentElement.lang = code;
+  for (const listener of [...listeners]) listener();
+}
+
+/** The language the "locale" setting stands for: "en", "hi" or "gu", anything else English. */
+export function languageFromSetting(value: string | undefined): LanguageCode {
+  return value === 'en' || value === 'hi' || value === 'gu' ? value : fallbackLanguage;
+}
+
+function subscribe(onChange: () => void): () => void {
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
+}
+
+/**
+ * The lookup for a component: the component renders again after every language change, and the
+ * returned function changes with it, so memoised children that receive it update too.
+ */
+export function useTr(): (key: string) => string {
+  const version = useSyncExternalStore(subscribe, () => changeCount);
+  const language = currentLanguage;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new function per change is the point
+  return useCallback((key: string) => lookup(key, language), [language, version]);
+}

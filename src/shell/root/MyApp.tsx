@@ -1,0 +1,52 @@
+import { IonApp } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useLayoutEffect } from 'react';
+import { currentLanguageCode, changeLanguage, languageFromSetting, useTr } from '../i18n/translate';
+import { useHolder } from '../registry';
+import { AppPages, type PageRoute } from '../routes/appPages';
+import { featureRoutes } from '../routes/featureRoutes';
+import type { StartLocation } from '../routes/startLocation';
+import { SettingsKeys, settingsStore } from '../settings';
+import { applyTheme } from '../theme/themeCss';
+import { MyThemes } from '../theme/myThemes';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { AppRoutes } from './AppRoutes';
+import { NavigatorBridge } from './NavigatorBridge';
+
+const routes: readonly PageRoute[] = [...AppPages.list, ...featureRoutes];
+const patterns = routes.map((route) => route.path);
+
+/** The stored theme: only "Dark" is dark; the device's own preference is never followed. */
+export function themeFromSettings(): typeof MyThemes.lightTheme {
+  return settingsStore.getString(SettingsKeys.theme) === 'Dark'
+    ? MyThemes.darkTheme
+    : MyThemes.lightTheme;
+}
+
+/**
+ * The root. Every render reads the theme and the language from the settings store, so after
+ * a theme or language change (both re-render it) the whole app follows the stored values.
+ */
+export function MyApp({ startLocation }: { startLocation?: StartLocation }) {
+  useHolder(ThemeProvider);
+  useTr();
+  const theme = themeFromSettings();
+  const language = languageFromSetting(settingsStore.getString(SettingsKeys.locale));
+
+  useLayoutEffect(() => applyTheme(theme), [theme]);
+  useLayoutEffect(() => {
+    if (currentLanguageCode() !== language) changeLanguage(language);
+  }, [language]);
+  useEffect(() => {
+    document.title = 'Kavelund Tevra';
+  }, []);
+
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <NavigatorBridge patterns={patterns} reopen={startLocation} />
+        <AppRoutes routes={routes} />
+      </IonReactRouter>
+    </IonApp>
+  );
+}

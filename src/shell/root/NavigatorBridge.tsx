@@ -1,0 +1,61 @@
+import { useIonRouter } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { matchPath, useLocation, useNavigate } from 'react-router-dom';
+import { provideNavigator, type AppNavigator } from '../routes/navigation';
+import { routePath } from '../routes/routeName';
+import type { StartLocation } from '../routes/startLocation';
+
+const dashboardPath = '/dashboardScreen';
+
+/**
+ * Puts the router-backed navigator in place for code outside React (the splash) and for
+ * `useAppNavigator`. Pushes go through the browser history, so the browser's back button,
+ * Android's back button and iOS swipe-back all close the top page the same way.
+ */
+export function NavigatorBridge({
+  patterns,
+  reopen,
+}: {
+  patterns: string[];
+  reopen?: StartLocation;
+}) {
+  const navigate = useNavigate();
+  const ionRouter = useIonRouter();
+  const location = useLocation();
+  const latest = useRef({ navigate, ionRouter, pathname: location.pathname });
+  latest.current = { navigate, ionRouter, pathname: location.pathname };
+  const pendingReopen = useRef(reopen);
+
+  useEffect(() => {
+    const known = (path: string) =>
+      patterns.some((pattern) => matchPath(pattern, path.split('?')[0]) !== null);
+    const push = (path: string, args?: unknown) =>
+      latest.current.navigate(path, { state: { direction: 'forward', args } });
+
+    const nav: AppNavigator = {
+      openNamed: (name) => push(routePath(name)),
+      replaceNamed(name) {
+        const path = routePath(name);
+        latest.current.navigate(path, { replace: true, state: { direction: 'none' } });
+        // A reloaded page comes back on top of the dashboard once the splash has gone.
+        const again = pendingReopen.current;
+        if (path === dashboardPath && again) {
+          pendingReopen.current = undefined;
+          if (known(again.path)) setTimeout(() => push(again.path, again.args), 0);
+        }
+      },
+      openPage: (path, args) => push(path, args),
+      closePage() {
+        const { ionRouter: router, pathname } = latest.current;
+        if (router.canGoBack()) router.goBack();
+        // A page with nothing under it can only have been reached past the dashboard.
+        else if (pathname !== dashboardPath && pathname !== '/splashScreen')
+          nav.replaceNamed(dashboardPath);
+      },
+      canGoBack: () => latest.current.ionRouter.canGoBack(),
+    };
+    provideNavigator(nav);
+  }, [patterns]);
+
+  return null;
+}

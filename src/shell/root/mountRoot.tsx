@@ -1,0 +1,30 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import '../shell.css';
+import { preloadDashboard } from '../dashboard/dashboardTabs';
+import { registerHolders } from '../holderList';
+import { changeLanguage, languageFromSetting } from '../i18n/translate';
+import { holders } from '../registry';
+import type { StartLocation } from '../routes/startLocation';
+import { SettingsKeys, settingsStore } from '../settings';
+import { applyTheme } from '../theme/themeCss';
+import { MyApp, themeFromSettings } from './MyApp';
+
+export { preloadDashboard };
+
+/** Starts the root: the holder registry, then `MyApp` with the stored theme and language. */
+export function mountRoot(container: HTMLElement, startLocation?: StartLocation): void {
+  setupIonicReact({ hardwareBackButton: true, swipeBackEnabled: true });
+  registerHolders(holders);
+  // The first frame already has the stored language and theme.
+  changeLanguage(languageFromSetting(settingsStore.getString(SettingsKeys.locale)));
+  applyTheme(themeFromSettings());
+  createRoot(container).render(<MyApp startLocation={startLocation} />);
+  // The dashboard and its tabs load while the splash is up.
+  void preloadDashboard();
+}

@@ -1,0 +1,42 @@
+/*
+ * The one page stack, as code outside React sees it. The root puts the router-backed navigator
+ * here once it is mounted; until then calls wait (`whenReady`). Screens use `useAppNavigator()`
+ * (routes/useAppNavigator.ts), which is the same object.
+ */
+
+export interface AppNavigator {
+  /** Opens a named route on top of the current page; "aboutus" and "/aboutus" are the same. */
+  openNamed(name: string): void;
+  /** Replaces the current page with a named route (the splash gives way to the dashboard so). */
+  replaceNamed(name: string): void;
+  /**
+   * Opens a page with arguments on top. `path` is the page's address with its short arguments in
+   * it (`pagePath('/newsdetail/:id', { id })`); `args` may carry larger ones (lists, texts). Both
+   * live in the browser history, so back (browser, Android, swipe) closes the page and a reload
+   * brings it back with the same arguments.
+   */
+  openPage(path: string, args?: unknown): void;
+  /** Closes the top page; on the bottom page (the dashboard) nothing happens. */
+  closePage(result?: unknown): void;
+  /** Whether a page lies under the current one. */
+  canGoBack(): boolean;
+}
+
+let navigator: AppNavigator | undefined;
+const waiting: ((nav: AppNavigator) => void)[] = [];
+
+/** Called by the root once the router is mounted. */
+export function provideNavigator(nav: AppNavigator): void {
+  navigator = nav;
+  for (const resolve of waiting.splice(0)) resolve(nav);
+}
+
+export function whenNavigatorReady(): Promise<AppNavigator> {
+  return navigator ? Promise.resolve(navigator) : new Promise((resolve) => waiting.push(resolve));
+}
+
+/** The navigator, once the root is mounted. */
+export function appNavigator(): AppNavigator {
+  if (!navigator) throw new Error('the page stack is not mounted yet');
+  return navigator;
+}

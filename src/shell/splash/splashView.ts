@@ -1,0 +1,57 @@
+import { assetImage } from '../assets';
+
+/** The splash as plain DOM: drawn before React and Ionic have loaded. */
+export interface SplashView {
+  readonly element: HTMLElement;
+  setVersion(version: string): void;
+  /** Takes the splash away once the page under it has been painted. */
+  remove(): void;
+}
+
+function image(className: string, src: string, alt: string): HTMLImageElement {
+  const img = document.createElement('img');
+  img.className = className;
+  img.src = src;
+  img.alt = alt;
+  img.decoding = 'async';
+  img.draggable = false;
+  return img;
+}
+
+export function drawSplash(parent: HTMLElement, version: string): SplashView {
+  const element = document.createElement('div');
+  element.className = 'splash';
+  element.setAttribute('role', 'dialog');
+  element.setAttribute('aria-label', 'Kavelund Tevra');
+  element.dataset.testid = 'splash';
+
+  const column = document.createElement('div');
+  column.className = 'splash__column';
+  column.append(
+    image('splash__logo', assetImage('logo.png'), 'Kavelund Tevra emblem'),
+    image('splash__name', assetImage('app_name.png'), 'Kavelund Tevra'),
+  );
+  const versionLine = document.createElement('p');
+  versionLine.className = 'splash__version';
+  versionLine.setAttribute('aria-live', 'polite');
+
+  element.append(
+    image('splash__background', assetImage('background_splash.jpg'), ''),
+    column,
+    image('splash__temple', assetImage('dorvapur_temple.png'), 'The head temple at Dorvapur'),
+    versionLine,
+  );
+
+  const view: SplashView = {
+    element,
+    setVersion(text: string) {
+      versionLine.textContent = `Version ${text}`;
+    },
+    remove() {
+      requestAnimationFrame(() => requestAnimationFrame(() => element.remove()));
+    },
+  };
+  view.setVersion(version);
+  parent.appendChild(element);
+  return view;
+}

@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { useHolder } from '../shell/registry';
+import { ThemeProvider, type ThemeName } from '../shell/theme/ThemeProvider';
+import { AssetIcon } from './AssetIcon';
+import './AppBarCustom.css';
+
+export interface AppBarCustomProps {
+  /** Already translated by the caller. */
+  title: string;
+  showBack: boolean;
+  showSearch: boolean;
+  showFilter: boolean;
+  onBack?: () => void;
+  onFilter?: () => void;
+  onSearch?: () => void;
+}
+
+const noop = () => {};
+
+/**
+ * The app bar most pages put at their top: back button, title, and on the right the filter and
+ * search buttons. It reads the stored theme through `fetchTheme` on every render and shows an
+ * empty box of its own height until the first answer.
+ */
+export function AppBarCustom({
+  title,
+  showBack,
+  showSearch,
+  showFilter,
+  onBack = noop,
+  onFilter = noop,
+  onSearch = noop,
+}: AppBarCustomProps) {
+  const theme = useHolder(ThemeProvider);
+  const [themeName, setThemeName] = useState<ThemeName | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void theme.fetchTheme().then((name) => live && setThemeName(name));
+    return () => {
+      live = false;
+    };
+  });
+
+  if (themeName === undefined) return <header className="app-bar app-bar--waiting" />;
+  const tone = themeName === 'Dark' ? 'app-bar--dark' : 'app-bar--light';
+  return (
+    <header className={`app-bar ${tone}`}>
+      {showBack && (
+        <button type="button" className="app-bar__button" aria-label="Back" onClick={onBack}>
+          <span className="app-bar__box">
+            <AssetIcon name="back.png" className="app-bar__back" color="var(--app-bar-symbol)" />
+          </span>
+        </button>
+      )}
+      <h1 className="app-bar__title text-displayMedium">{title}</h1>
+      {showFilter && (
+        <button type="button" className="app-bar__button" aria-label="Filter" onClick={onFilter}>
+          <span className="app-bar__box">
+            <FilterListIcon />
+          </span>
+        </button>
+      )}
+      {showSearch && (
+        <button type="button" className="app-bar__button" aria-label="Search" onClick={onSearch}>
+          <span className="app-bar__box">
+            <SearchIcon />
+          </span>
+        </button>
+      )}
+    </header>
+  );
+}
+
+function FilterListIcon() {
+  return (
+    <svg className="app-bar__symbol" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M3 6h18M6 12h12M10 18h4"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+function SearchIcon() {
+  return (
+    <svg className="app-bar__symbol" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="10" cy="10" r="6" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path
+        d="M14.5 14.5 20 20"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}

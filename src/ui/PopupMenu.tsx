@@ -1,0 +1,93 @@
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import './PopupMenu.css';
+
+export interface PopupMenuEntry<T> {
+  value: T;
+  label: string;
+}
+
+export interface PopupMenuProps<T> {
+  /** What the control shows; it opens the menu when tapped. */
+  children: ReactNode;
+  /** The control's accessible name, e.g. "Theme: Dark". */
+  label: string;
+  entries: readonly PopupMenuEntry<T>[];
+  onSelected: (value: T) => void;
+  className?: string;
+}
+
+/**
+ * A control that opens a small menu at itself. Entries are 48 high; a tap outside or Escape
+ * closes the menu without a choice.
+ */
+export function PopupMenu<T>({
+  children,
+  label,
+  entries,
+  onSelected,
+  className,
+}: PopupMenuProps<T>) {
+  const [open, setOpen] = useState(false);
+  const menuId = useId();
+  const menuRef = useRef<HTMLDivElement>(null);
+  const controlRef = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    menuRef.current?.querySelector<HTMLButtonElement>('button')?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
+
+  function close() {
+    setOpen(false);
+    controlRef.current?.focus();
+  }
+
+  return (
+    <span className={`popup-menu ${className ?? ''}`}>
+      <button
+        ref={controlRef}
+        type="button"
+        className="popup-menu__control"
+        aria-label={label}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        onClick={() => setOpen(true)}
+      >
+        {children}
+      </button>
+      {open && (
+        <>
+          <div className="popup-menu__backdrop" onClick={close} data-testid="popup-menu-backdrop" />
+          <div
+            ref={menuRef}
+            id={menuId}
+            className="popup-menu__list"
+            role="menu"
+            aria-label={label}
+          >
+            {entries.map((entry) => (
+              <button
+                key={String(entry.value)}
+                type="button"
+                role="menuitem"
+                className="popup-menu__entry text-bodyLarge"
+                onClick={() => {
+                  setOpen(false);
+                  onSelected(entry.value);
+                }}
+              >
+                {entry.label}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </span>
+  );
+}
