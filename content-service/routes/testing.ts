@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+import { failure } from '../lib/envelope.ts';
+import { FaultRuleError, parseFaultRule, type FaultSwitch } from '../lib/faults.ts';
+
+export interface RequestRecord {
+  method: string;
+  /** Path and raw query, as received. */
+  url: string;
+  /** Header names and values as they arrived: name, value, name, value ... */
+  rawHeaders: string[];
+}
+
+/**
+ * The test switches over HTTP, for tests that run the service in another process:
+ * POST /__faults with a rule or a list of rules replaces the rules, DELETE /__faults clears
+ * them; GET /__requests lists the API requests received, DELETE /__requests forgets them.
+ */
+export function testingRoutes(
+  app: FastifyInstance,
+  faults: FaultSwitch,
+  requests: RequestRecord[],
+): void {
+  app.get('/__faults', () => ({ rules: faults.rules }));
+
+  app.post('/__faults', (request, reply) => {
+    try {
+      const body = request.body;
+      const rules = Array.isArray(body) ? body.map(parseFaultRule) : [parseFaultRule(body)];
+      faults.set(rules);
+      return { rules: faults.rules };
+    } catch (error) {
+      if (error instanceof FaultRuleError) return reply.code(400).send(failure(error.message));
+      throw error;
+    }
+  });
+
+  app.delete('/__faults', () => {
+    faults.clear();
+    return { rules: [] };
+  });
+
+  app.get('/__requests', () => ({ requests }));
+
+  app.delete('/__requests', () => {
+    requests.length = 0;
+    return { requests: [] };
+  });
+}
