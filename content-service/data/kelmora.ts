@@ -78,7 +78,7 @@ function monthNotes(year: number, month: number): string {
     .map((date) => ({ date, day: indianDay(date) }))
     .filter(({ day }) => day.tithi === 11 || day.tithi === 15)
     .map(({ date, day }) => `${Number(date.slice(8))} ${MONTHS[month].slice(0, 3)}: ${day.text}`);
-  return days.join('. ');
+  return days.join('\n');
 }
 
 function issue(year: number, month: number, index: number) {

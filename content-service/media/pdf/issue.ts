@@ -13,8 +13,10 @@ const GREY: Rgb = [91, 93, 98];
 const CREAM: Rgb = [255, 248, 236];
 const WHITE: Rgb = [255, 255, 255];
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
-  [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as unknown as Rgb;
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => {
+  const at = (i: number) => Math.round(a[i] + (b[i] - a[i]) * t);
+  return [at(0), at(1), at(2)];
+};
 
 /** A temple outline: steps, a hall with domes and the main shikhar with its flag. */
 function temple(page: PdfPage, cx: number, base: number, scale: number, fill: Rgb): void {
@@ -84,17 +86,12 @@ function inner(spec: PdfSpec, number: number, articles: PdfSpec['articles']): Pd
   for (const article of articles) {
     page.text(30, y, 16, 'bold', article.heading, MAROON);
     page.line(30, y - 7, 130, y - 7, SAFFRON, 2);
-    y =
-      page.paragraph(
-        30,
-        y - 28,
-        W - 60,
-        11,
-        'sans',
-        article.text || 'No days of note this month.',
-        INK,
-        1.5,
-      ) - 22;
+    y -= 28;
+    // Each line of an article's text is a paragraph of its own.
+    for (const text of (article.text || 'No days of note this month.').split('\n')) {
+      y = page.paragraph(30, y, W - 60, 11, 'sans', text, INK, 1.5) - 6;
+    }
+    y -= 16;
   }
   page.line(30, 40, W - 30, 40, mix(SAFFRON, CREAM, 0.5), 0.75);
   page.text(30, 26, 9, 'sans', 'Kelmora', GREY);
