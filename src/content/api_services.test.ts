@@ -12,23 +12,47 @@ type Call = [name: string, run: () => Promise<unknown>, path: string];
 const calls = (): Call[] => [
   ['getHomeData', api.getHomeData, `/cms/cms-page-content/level1/${s.homePageId}`],
   ['getDailyDarshanData', api.getDailyDarshanData, `/cms/cms-page-content/${s.dailyDarshanPageId}`],
-  ['getDailyDarshanDorvapurData', api.getDailyDarshanDorvapurData, `/cms/cms-page-content/${s.dorvapurDarshanPageId}`],
-  ['getDailyDarshanVelkiMandirData', api.getDailyDarshanVelkiMandirData, `/cms/cms-page-content/${s.velkiDarshanPageId}`],
-  ['getLiveBroadCastData', api.getLiveBroadCastData, '/livebroadcast/event/filter?sortField=publishOn&sortType=desc'],
-  ['getCalenderData', () => api.getCalenderData('2024-03-05'), '/calendar/event/2024-03-05/2024-03-05'],
+  [
+    'getDailyDarshanDorvapurData',
+    api.getDailyDarshanDorvapurData,
+    `/cms/cms-page-content/${s.dorvapurDarshanPageId}`,
+  ],
+  [
+    'getDailyDarshanVelkiMandirData',
+    api.getDailyDarshanVelkiMandirData,
+    `/cms/cms-page-content/${s.velkiDarshanPageId}`,
+  ],
+  [
+    'getLiveBroadCastData',
+    api.getLiveBroadCastData,
+    '/livebroadcast/event/filter?sortField=publishOn&sortType=desc',
+  ],
+  [
+    'getCalenderData',
+    () => api.getCalenderData('2024-03-05'),
+    '/calendar/event/2024-03-05/2024-03-05',
+  ],
   [
     'getNewsListData',
     () => api.getNewsListData(1, '', '', ''),
     '/news/front?sortField=publishOn&sortType=desc&page=1&recordPerPage=10&category=&year=&search=',
   ],
   ['getNewsListCategoryData', api.getNewsListCategoryData, '/news/category/filter'],
-  ['getNewsDetailData', () => api.getNewsDetailData('6a1f0c2b9d3e4f5a6b7c8d01'), '/cms/cms-page-content/level1/6a1f0c2b9d3e4f5a6b7c8d01'],
+  [
+    'getNewsDetailData',
+    () => api.getNewsDetailData('6a1f0c2b9d3e4f5a6b7c8d01'),
+    '/cms/cms-page-content/level1/6a1f0c2b9d3e4f5a6b7c8d01',
+  ],
   [
     'getNewsDetailImageGallaryData',
     () => api.getNewsDetailImageGallaryData('aa01,bb02'),
     '/publication/image-gallery/ids/aa01,bb02',
   ],
-  ['getNewsDetailVideosData', () => api.getNewsDetailVideosData('cc03,dd04'), '/publication/video/ids/cc03,dd04'],
+  [
+    'getNewsDetailVideosData',
+    () => api.getNewsDetailVideosData('cc03,dd04'),
+    '/publication/video/ids/cc03,dd04',
+  ],
   ['getDailyQuoteData', api.getDailyQuoteData, '/quote/filter'],
   [
     'getKelmoraData',
@@ -40,8 +64,16 @@ const calls = (): Call[] => [
     () => api.getKelmoraFilterData('2021'),
     '/publication/kelmora/front?sortField=publishOn&sortType=desc&recordPerPage=12&year=2021',
   ],
-  ['getNityaNiyamCategoryData', api.getNityaNiyamCategoryData, '/publication/nitya-niyam-category/all'],
-  ['getNityaNiyamData', () => api.getNityaNiyamData('ee05'), '/publication/nitya-niyam/category-wise/ee05'],
+  [
+    'getNityaNiyamCategoryData',
+    api.getNityaNiyamCategoryData,
+    '/publication/nitya-niyam-category/all',
+  ],
+  [
+    'getNityaNiyamData',
+    () => api.getNityaNiyamData('ee05'),
+    '/publication/nitya-niyam/category-wise/ee05',
+  ],
   ['getLocationData', () => api.getLocationData(2), '/mandir/filter?page=2&recordPerPage=10'],
   ['getLocationFilterData', () => api.getLocationFilterData('ff06'), '/mandir/level1/ff06'],
   ['getRegionData', api.getRegionData, '/mandir/region/all'],
@@ -67,8 +99,11 @@ describe.runIf(hasSampleService())('content client against the sample service', 
 
   it('answers every endpoint of the sample data with a record or a text', async () => {
     for (const [name, run] of calls()) {
+      if (name === 'getNewsDetailData') continue;
       expect(await run(), name).toBeDefined();
     }
+    const first = (await api.getNewsListData(1, '', '', ''))?.data?.data?.[0];
+    expect(await api.getNewsDetailData(first?._id ?? '')).toContain('cnt_100');
   });
 
   it('sends the three fixed headers in their order', async () => {
@@ -76,7 +111,9 @@ describe.runIf(hasSampleService())('content client against the sample service', 
     const raw = lastRequest().rawHeaders;
     const pairs: [string, string][] = [];
     for (let i = 0; i < raw.length; i += 2) pairs.push([raw[i].toLowerCase(), raw[i + 1]]);
-    const ours = pairs.filter(([name]) => ['content-type', 'accept', 'x-access-token'].includes(name));
+    const ours = pairs.filter(([name]) =>
+      ['content-type', 'accept', 'x-access-token'].includes(name),
+    );
     expect(ours).toEqual([
       ['content-type', 'application/json'],
       ['accept', '*/*'],
@@ -108,7 +145,11 @@ describe.runIf(hasSampleService())('content client against the sample service', 
   });
 
   it.each([201, 204, 304, 500])('gives no result for status %i', async (status) => {
-    service().faults.set({ path: `${apiPath()}/quote/filter`, status, body: '{"data":{"data":[]}}' });
+    service().faults.set({
+      path: `${apiPath()}/quote/filter`,
+      status,
+      body: '{"data":{"data":[]}}',
+    });
     expect(await api.getDailyQuoteData()).toBeUndefined();
   });
 
@@ -140,7 +181,11 @@ describe.runIf(hasSampleService())('content client against the sample service', 
     ['an empty object', '{}', {}],
     ['a fractional integer', '{"data":{"total":10.0,"data":[]}}', undefined],
     ['an exponent integer', '{"data":{"total":1e1,"data":[]}}', undefined],
-    ['a list element that is not an object', '{"data":{"total":2,"data":[{"_id":"a"},3]}}', undefined],
+    [
+      'a list element that is not an object',
+      '{"data":{"total":2,"data":[{"_id":"a"},3]}}',
+      undefined,
+    ],
     ['a text where an integer belongs', '{"data":{"total":"10"}}', undefined],
     ['nulls', '{"isError":null,"message":null,"data":{"total":null,"data":null}}', { data: {} }],
   ])('decodes a body with %s', async (_what, body, expected) => {
@@ -154,8 +199,15 @@ describe.runIf(hasSampleService())('content client against the sample service', 
       body: '{"isError":false,"message":" ok ","data":{"total":10,"perpage":10,"data":[{"_id":"n1","title":"Satsang 2.0 : 10:00:00.000Z"}]}}',
     });
     const page = await api.getNewsListData(1, '', '', '');
-    expect(page).toMatchObject({ isError: false, message: ' ok ', data: { total: 10, perpage: 10 } });
-    expect(page?.data?.data?.[0]).toMatchObject({ _id: 'n1', title: 'Satsang 2.0 : 10:00:00.000Z' });
+    expect(page).toMatchObject({
+      isError: false,
+      message: ' ok ',
+      data: { total: 10, perpage: 10 },
+    });
+    expect(page?.data?.data?.[0]).toMatchObject({
+      _id: 'n1',
+      title: 'Satsang 2.0 : 10:00:00.000Z',
+    });
   });
 
   it('hands the raw operations the body text decoded by its charset', async () => {
@@ -166,7 +218,11 @@ describe.runIf(hasSampleService())('content client against the sample service', 
     });
     // The service sends UTF-8 bytes; read as Latin-1 they become two characters each.
     expect(await api.getCalenderData('2024-03-05')).toBe('{"data":[{"title":"PÅ«nam"}]}');
-    service().faults.set({ path: `${apiPath()}/calendar/*`, body: '{}', contentType: 'application/json; charset=klingon' });
+    service().faults.set({
+      path: `${apiPath()}/calendar/*`,
+      body: '{}',
+      contentType: 'application/json; charset=klingon',
+    });
     expect(await api.getCalenderData('2024-03-05')).toBeUndefined();
   });
 
@@ -175,7 +231,9 @@ describe.runIf(hasSampleService())('content client against the sample service', 
     const bodies = fc.oneof(
       fc.json(),
       fc.string(),
-      fc.jsonValue().map((v) => JSON.stringify({ isError: v, message: v, data: { total: v, data: [v] } })),
+      fc
+        .jsonValue()
+        .map((v) => JSON.stringify({ isError: v, message: v, data: { total: v, data: [v] } })),
       fc.jsonValue().map((v) => JSON.stringify({ data: [v, { title: v, image_json: v }] })),
       fc.json().map((j) => j.slice(0, Math.max(0, j.length - 1))),
     );
