@@ -253,6 +253,11 @@ describe('other endpoints', () => {
     ],
     ['unknown gallery ids', '/publication/image-gallery/ids/000000000000000000000000', 0],
     ['an unknown site', '/global/site/000000000000000000000000', 0],
+    [
+      'videos for a long id list',
+      `/publication/video/ids/${Array(8).fill('000000000000000000000000').join(',')},08a50736cb2b481fb71251c0`,
+      1,
+    ],
   ])('lists %s', async (_case, path, count) => {
     const list = await json<{ image_json?: unknown[] }[]>(path);
     expect(list).toHaveLength(count);

@@ -90,6 +90,8 @@ function issue(year: number, month: number, index: number) {
   const cover = picture(`images/kelmora/kelmora-${ym}.jpg`, {
     kind: 'cover',
     seed: ym,
+    // A colour of its own for each month of the year.
+    hue: (month * 30 + 10) % 360,
     month: name,
     year: String(year),
     headline,

@@ -30,7 +30,7 @@ export type PictureSpec =
   /** A round-friendly portrait of a guru of the lineage. */
   | { kind: 'portrait'; seed: string; hue: number }
   /** The cover of one magazine issue. */
-  | { kind: 'cover'; seed: string; month: string; year: string; headline: string }
+  | { kind: 'cover'; seed: string; hue: number; month: string; year: string; headline: string }
   /** A video preview picture. */
   | { kind: 'thumb'; seed: string; title: string }
   /** The picture shown for a deity without photographs. */

@@ -4,21 +4,6 @@ import { FONT, SERIF, esc, hsl, lines, linearGradient, radialGradient, svg } fro
 const W = 360;
 const H = 480;
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 function lotus(cx: number, cy: number, size: number, colour: string): string {
   return [-60, -30, 0, 30, 60]
     .map(
@@ -28,19 +13,19 @@ function lotus(cx: number, cy: number, size: number, colour: string): string {
     .join('');
 }
 
-/** A magazine cover: masthead, an emblem for the month (temple, lotus or lamp), the headline. */
+/** A magazine cover: masthead, the month's colour, an emblem (temple, lotus or lamp), the headline. */
 export function cover(opts: {
+  hue: number;
   month: string;
   year: string;
   headline: string;
   random: () => number;
 }): string {
-  const index = Math.max(0, MONTHS.indexOf(opts.month));
-  const hue = (index * 30 + 10) % 360;
+  const { hue } = opts;
   const defs =
     linearGradient('bg', [hsl(hue, 70, 32), hsl(hue + 20, 80, 52), hsl(hue + 40, 90, 78)]) +
     radialGradient('sun', '#fff7d6', '#fde68a', 1, 0);
-  const motif = index % 3;
+  const motif = Math.floor(opts.random() * 3);
   const emblem =
     motif === 0
       ? templeSilhouette(W / 2, 330, 220, templeShape(opts.random), hsl(hue, 60, 18))

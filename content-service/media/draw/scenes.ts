@@ -18,6 +18,29 @@ const GARMENTS = [
 
 const between = (random: () => number, a: number, b: number) => a + random() * (b - a);
 
+type Range = [number, number];
+
+/** `count` people at random places and heights within the ranges, in random garments. */
+function scatter(
+  random: () => number,
+  count: number,
+  x: Range,
+  y: Range,
+  size: Range,
+  scarf?: string,
+): string {
+  return Array.from({ length: count }, () =>
+    person(
+      between(random, ...x),
+      between(random, ...y),
+      between(random, ...size),
+      GARMENTS[Math.floor(random() * GARMENTS.length)],
+      '#6b3b22',
+      scarf,
+    ),
+  ).join('');
+}
+
 // Festival night: lanterns on strings, fireworks, the temple lit behind a crowd.
 const festival: Draw = (w, h, random) => {
   const lanterns = Array.from({ length: 2 }, (_, row) => {
@@ -103,16 +126,14 @@ const seva: Draw = (w, h, random) => {
       );
     })
     .join('');
-  const people = Array.from({ length: 9 }, () =>
-    person(
-      between(random, w * 0.05, w * 0.95),
-      between(random, h * 0.72, h * 0.95),
-      between(random, h * 0.22, h * 0.3),
-      GARMENTS[Math.floor(random() * GARMENTS.length)],
-      '#6b3b22',
-      '#f97316',
-    ),
-  ).join('');
+  const people = scatter(
+    random,
+    9,
+    [w * 0.05, w * 0.95],
+    [h * 0.72, h * 0.95],
+    [h * 0.22, h * 0.3],
+    '#f97316',
+  );
   return {
     defs:
       linearGradient('sky', ['#7dd3fc', '#e0f2fe']) +
@@ -130,14 +151,7 @@ const seva: Draw = (w, h, random) => {
 
 // The temple by day, with devotees walking up to it.
 const mandir: Draw = (w, h, random) => {
-  const people = Array.from({ length: 7 }, () =>
-    person(
-      between(random, w * 0.1, w * 0.9),
-      between(random, h * 0.84, h * 0.98),
-      between(random, h * 0.14, h * 0.2),
-      GARMENTS[Math.floor(random() * GARMENTS.length)],
-    ),
-  ).join('');
+  const people = scatter(random, 7, [w * 0.1, w * 0.9], [h * 0.84, h * 0.98], [h * 0.14, h * 0.2]);
   return {
     defs:
       linearGradient('sky', ['#60a5fa', '#bfdbfe', '#fff7ed']) +
@@ -160,14 +174,13 @@ const youth: Draw = (w, h, random) => {
     const colour = hsl(between(random, 0, 360), 85, 55);
     return `<path d="M${x},${y - s} L${x + s * 0.8},${y} L${x},${y + s * 1.2} L${x - s * 0.8},${y} Z" fill="${colour}"/><path d="M${x},${y + s * 1.2} q${s},${s * 1.5} 0,${s * 3} q-${s},${s * 1.5} 0,${s * 3}" stroke="${colour}" stroke-width="1.5" fill="none"/>`;
   }).join('');
-  const children = Array.from({ length: 8 }, () =>
-    person(
-      between(random, w * 0.05, w * 0.95),
-      between(random, h * 0.8, h * 0.97),
-      between(random, h * 0.16, h * 0.22),
-      GARMENTS[Math.floor(random() * GARMENTS.length)],
-    ),
-  ).join('');
+  const children = scatter(
+    random,
+    8,
+    [w * 0.05, w * 0.95],
+    [h * 0.8, h * 0.97],
+    [h * 0.16, h * 0.22],
+  );
   return {
     defs:
       linearGradient('sky', ['#38bdf8', '#bae6fd', '#fef9c3']) +
