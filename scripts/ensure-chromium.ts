@@ -9,7 +9,7 @@ import { run } from './run.ts';
 export async function ensureChromium(): Promise<boolean> {
   if (findChromium()) return true;
   if (process.getuid?.() === 0) {
-    console.log('No Chromium found; installing Debian\'s chromium package with apt-get...');
+    console.log("No Chromium found; installing Debian's chromium package with apt-get...");
     if ((await run('apt-get', ['install', '-y', 'chromium'])) !== 0) {
       await run('apt-get', ['update']);
       await run('apt-get', ['install', '-y', 'chromium']);

@@ -4,13 +4,16 @@ import { spawn, type ChildProcess } from 'node:child_process';
 // With CONTENT_BASE_URL set, the app talks to that service and no sample service is started.
 const children: ChildProcess[] = [];
 if (!process.env.CONTENT_BASE_URL) {
-  children.push(spawn('node', ['--import', 'tsx', 'content-service/main.ts'], { stdio: 'inherit' }));
+  children.push(
+    spawn('node', ['--import', 'tsx', 'content-service/main.ts'], { stdio: 'inherit' }),
+  );
 }
 children.push(spawn('npx', ['vite', '--port', process.env.PORT ?? '5173'], { stdio: 'inherit' }));
 
 console.log(
-  '\nThe app runs at http://localhost:' + (process.env.PORT ?? '5173') +
-    ' — to see it at phone size, open the browser\'s device toolbar (F12, then Ctrl+Shift+M) and set 427 x 760.\n',
+  '\nThe app runs at http://localhost:' +
+    (process.env.PORT ?? '5173') +
+    " — to see it at phone size, open the browser's device toolbar (F12, then Ctrl+Shift+M) and set 427 x 760.\n",
 );
 
 const stop = () => {

@@ -6,7 +6,11 @@
 import { DailyDarshanModel } from '../features/darshan/records';
 import { HomeModel, LiveBroadcastModel } from '../features/home/records';
 import { KelmoraModel } from '../features/kelmora/records';
-import { LocationDataModel, LocationFilterModel, RegionFilterModel } from '../features/locations/records';
+import {
+  LocationDataModel,
+  LocationFilterModel,
+  RegionFilterModel,
+} from '../features/locations/records';
 import {
   NewsDetailVideosModel,
   NewsImageGallaryModel,
@@ -68,13 +72,15 @@ export const getDailyQuoteData = () => requestRecord(DailyQuoteModel, () => '/qu
 export const getKelmoraData = (page: number) =>
   requestRecord(
     KelmoraModel,
-    () => `/publication/kelmora/front?sortField=publishOn&sortType=desc&page=${q(page)}&recordPerPage=12`,
+    () =>
+      `/publication/kelmora/front?sortField=publishOn&sortType=desc&page=${q(page)}&recordPerPage=12`,
   );
 
 export const getKelmoraFilterData = (year: string) =>
   requestRecord(
     KelmoraModel,
-    () => `/publication/kelmora/front?sortField=publishOn&sortType=desc&recordPerPage=12&year=${q(year)}`,
+    () =>
+      `/publication/kelmora/front?sortField=publishOn&sortType=desc&recordPerPage=12&year=${q(year)}`,
   );
 
 export const getNityaNiyamCategoryData = () =>

@@ -66,7 +66,9 @@ export async function requestText(
       return undefined;
     }
     const bytes = await response.arrayBuffer();
-    return new TextDecoder(charsetOf(response.headers.get('content-type')), { fatal: true }).decode(bytes);
+    return new TextDecoder(charsetOf(response.headers.get('content-type')), { fatal: true }).decode(
+      bytes,
+    );
   } catch (failure) {
     debugLog(describeFailure(failure));
     return undefined;

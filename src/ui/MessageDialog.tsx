@@ -15,7 +15,14 @@ export interface MessageDialogProps {
 }
 
 /** The app's one message dialog: the title "Kavelund Tevra", a message and one full-width button. */
-export function MessageDialog({ open, message, buttonText, dark, onButton, onDismiss }: MessageDialogProps) {
+export function MessageDialog({
+  open,
+  message,
+  buttonText,
+  dark,
+  onButton,
+  onDismiss,
+}: MessageDialogProps) {
   const buttonRef = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {

@@ -22,7 +22,15 @@ export function NetworkImage(props: NetworkImageProps) {
   return <LoadingImage key={props.src ?? ''} {...props} />;
 }
 
-function LoadingImage({ src, alt, fallbackSrc, className, style, fit = 'cover', eager }: NetworkImageProps) {
+function LoadingImage({
+  src,
+  alt,
+  fallbackSrc,
+  className,
+  style,
+  fit = 'cover',
+  eager,
+}: NetworkImageProps) {
   const candidates = [src, fallbackSrc].filter((s): s is string => Boolean(s));
   const [attempt, setAttempt] = useState(0);
   const [loaded, setLoaded] = useState(false);

@@ -24,7 +24,13 @@ export interface ZoomPagerProps {
  * Full-screen pictures on black, one per page, each zoomable by pinch and double tap, starting
  * "contained" (the whole picture visible). Swiper's zoom module does the gestures.
  */
-export function ZoomPager({ urls, initialIndex, onIndexChange, describe, fallbackSrc }: ZoomPagerProps) {
+export function ZoomPager({
+  urls,
+  initialIndex,
+  onIndexChange,
+  describe,
+  fallbackSrc,
+}: ZoomPagerProps) {
   const swiperRef = useRef<SwiperInstance | null>(null);
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, urls.length - 1));
   return (
