@@ -1,0 +1,208 @@
+// @vitest-environment node
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { httpFetchFile, type DeviceFiles } from '../../platform/files';
+import {
+  hasSampleService,
+  useSampleService as sampleServiceForFile,
+} from '../../test/sampleService';
+import { downloadFileName, fileNameOf } from './fileName';
+import { FileDownload, type DownloadNotices } from './FileDownload';
+
+const service = sampleServiceForFile();
+
+describe('the name a download is saved under', () => {
+  it.each([
+    ['https://cdn.example/kelmora/2024/03/issue.pdf', 'issue.pdf'],
+    ['https://cdn.example/photo.jpg?x=1', 'photo.jpg?x=1'],
+    ['https://storage.example/placeholder/450X300.jpg', '450X300.jpg'],
+    [
+      'https://cdn.example/darshan/lord-kavelund-1.jpg?t=1712345678901',
+      'lord-kavelund-1.jpg?t=1712345678901',
+    ],
+    ['https://cdn.example/a%20b/x%2Fy.jpg', 'x%2Fy.jpg'],
+    ['issue.pdf', 'issue.pdf'],
+  ])('%s is saved as %s', (address, name) => {
+    expect(downloadFileName(address)).toBe(name);
+  });
+
+  it.each([
+    ['an address ending in "/"', 'https://cdn.example/kelmora/', 'download'],
+    ['an empty address', '', 'download'],
+    ['a last part "."', 'https://cdn.example/kelmora/.', 'download'],
+    ['a last part ".."', 'https://cdn.example/kelmora/..', 'download'],
+    ['a backslash', 'https://cdn.example/a\\..\\..\\evil.jpg', 'a_.._.._evil.jpg'],
+    ['control characters', 'https://cdn.example/bad\u0000name\n.jpg', 'bad_name_.jpg'],
+  ])('mends %s', (_case, address, name) => {
+    expect(downloadFileName(address)).toBe(name);
+  });
+
+  it('cuts an overlong name to 255 bytes without splitting a letter', () => {
+    const name = downloadFileName(`https://cdn.example/${'દ'.repeat(200)}.jpg`);
+    expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
+    expect(name).toBe('દ'.repeat(85));
+    expect(fileNameOf('https://cdn.example/a/b')).toBe('b');
+  });
+});
+
+/** The phone's storage, played by a temporary folder; the HTTP part is the real one. */
+function folderFiles(root: string, permission = true): DeviceFiles & { opened: string[] } {
+  const opened: string[] = [];
+  return {
+    platform: 'android',
+    opened,
+    checkPermission: async () => permission,
+    findLocalPath: async () => join(root, 'files'),
+    prepareDir: async (folder) => void (await mkdir(folder, { recursive: true })),
+    fetchFile: httpFetchFile,
+    async writeFile(folder, name, bytes) {
+      const path = join(folder, name);
+      await writeFile(path, bytes);
+      return path;
+    },
+    async openFile(path) {
+      await readFile(path);
+      opened.push(path);
+    },
+  };
+}
+
+function recordNotices() {
+  const seen: string[] = [];
+  const notices: DownloadNotices = {
+    showProgress: () => seen.push('progress'),
+    closeProgress: () => seen.push('closed'),
+    showFileDownloadConfirmDialog: (result) => seen.push(`Your file path is : ${result}`),
+  };
+  return { seen, notices };
+}
+
+describe.runIf(hasSampleService())('downloading a file', () => {
+  let root: string;
+  let files: ReturnType<typeof folderFiles>;
+  let log: string[];
+  let notices: ReturnType<typeof recordNotices>;
+  let procedure: FileDownload;
+  const startFailure = (error: unknown) => `Download Failed.${String(error)}`;
+  const media = (path: string) => `${service().url}${path}`;
+  const saved = async () => (await readdir(join(root, 'files'))).sort();
+
+  beforeEach(async () => {
+    root = await mkdtemp(join(tmpdir(), 'downloads-'));
+    files = folderFiles(root);
+    log = [];
+    notices = recordNotices();
+    procedure = new FileDownload(files, notices.notices, (line) => log.push(line));
+  });
+  afterEach(async () => {
+    await rm(root, { recursive: true, force: true });
+  });
+
+  it('saves the issue under its last part and shows the folder, the separator and the name', async () => {
+    service().faults.set({
+      path: '/media/kelmora/2024/03/issue.pdf',
+      body: '%PDF-1.7 issue',
+      contentType: 'application/pdf',
+    });
+    await procedure.start(media('/media/kelmora/2024/03/issue.pdf'), startFailure);
+    const path = join(root, 'files', 'issue.pdf');
+    expect(notices.seen).toEqual(['progress', 'closed', `Your file path is : ${path}`]);
+    expect(await readFile(path, 'utf8')).toBe('%PDF-1.7 issue');
+    expect(procedure._localPath).toBe(join(root, 'files'));
+    expect(procedure._permissionReady).toBe(true);
+  });
+
+  it('saves the placeholder picture byte for byte as 450X300.jpg, and OK opens it', async () => {
+    await procedure.start(media('/media/450X300.jpg'), startFailure);
+    const path = join(root, 'files', '450X300.jpg');
+    const served = Buffer.from(await (await fetch(media('/media/450X300.jpg'))).arrayBuffer());
+    expect(served.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+    expect(await readFile(path)).toEqual(served);
+    await procedure.openFile(path);
+    expect(files.opened).toEqual([path]);
+  });
+
+  it('keeps the query in the name: photo.jpg?x=1', async () => {
+    service().faults.set({
+      path: '/media/photo.jpg',
+      body: 'jpeg bytes',
+      contentType: 'image/jpeg',
+    });
+    await procedure.start(media('/media/photo.jpg?x=1'), startFailure);
+    expect(await saved()).toEqual(['photo.jpg?x=1']);
+  });
+
+  it('replaces the first file with the second download of the same address', async () => {
+    service().faults.set([
+      { path: '/media/notice.pdf', body: 'first', times: 1 },
+      { path: '/media/notice.pdf', body: 'second, longer' },
+    ]);
+    await procedure.start(media('/media/notice.pdf'), startFailure);
+    await procedure.start(media('/media/notice.pdf'), startFailure);
+    expect(await saved()).toEqual(['notice.pdf']);
+    expect(await readFile(join(root, 'files', 'notice.pdf'), 'utf8')).toBe('second, longer');
+  });
+
+  it('shows "Error code: 404" for a missing file, writes nothing, and OK opens nothing', async () => {
+    await procedure.start(media('/media/no-such-issue.pdf'), startFailure);
+    expect(notices.seen).toEqual(['progress', 'closed', 'Your file path is : Error code: 404']);
+    expect(await saved()).toEqual([]);
+    await procedure.openFile('Error code: 404');
+    expect(files.opened).toEqual([]);
+  });
+
+  it.each([
+    ['".."', '/media/kelmora/..', '/media/'],
+    ['"."', '/media/kelmora/.', '/media/kelmora/'],
+    ['empty', '/media/kelmora/', '/media/kelmora/'],
+  ])(
+    'writes a file whose last part is %s as "download", inside the save folder',
+    async (_case, address, served) => {
+      service().faults.set({ path: served, body: 'content' });
+      await procedure.start(media(address), startFailure);
+      expect(await saved()).toEqual(['download']);
+      expect((await readdir(root)).sort()).toEqual(['files']);
+    },
+  );
+
+  it('asks nothing and shows nothing when the permission is refused', async () => {
+    const refused = folderFiles(root, false);
+    const fetched = vi.spyOn(refused, 'fetchFile');
+    procedure = new FileDownload(refused, notices.notices, (line) => log.push(line));
+    await procedure.start(media('/media/450X300.jpg'), startFailure);
+    expect(procedure._permissionReady).toBe(false);
+    expect(notices.seen).toEqual([]);
+    expect(fetched).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
+  });
+
+  it('logs "Download Failed." and the error when there is no save folder', async () => {
+    files.findLocalPath = async () => {
+      throw new Error('no external storage');
+    };
+    await procedure.start(media('/media/450X300.jpg'), startFailure);
+    expect(log).toEqual(['Download Failed.Error: no external storage']);
+    expect(notices.seen).toEqual([]);
+  });
+
+  it.each([
+    ['the service cannot be reached', 'http://127.0.0.1:9/issue.pdf'],
+    ['the address is not a web address', 'file:///etc/passwd'],
+  ])('closes the notice and only logs an exception when %s', async (_case, address) => {
+    await procedure.start(address, startFailure);
+    expect(notices.seen).toEqual(['progress', 'closed']);
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatch(/^Exception: /);
+    expect(await saved()).toEqual([]);
+  });
+
+  it('logs an exception when the file cannot be written', async () => {
+    files.writeFile = async () => {
+      throw new Error('disk full');
+    };
+    await procedure.start(media('/media/450X300.jpg'), startFailure);
+    expect(notices.seen).toEqual(['progress', 'closed']);
+    expect(log).toEqual(['Exception: Error: disk full']);
+  });
+});

@@ -1,0 +1,44 @@
+/** The name a saved file gets when its address gives none that can be used. */
+export const fallbackFileName = 'download';
+
+/** Longest name, in UTF-8 bytes, that the phones' file systems take. */
+const MAX_NAME_BYTES = 255;
+
+// Control characters end names early or are refused; the backslash is a folder separator to
+// some file APIs. Everything else the address holds ("?", "=", "&") stays part of the name.
+// eslint-disable-next-line no-control-regex -- control characters are what this finds
+const REFUSED = /[\u0000-\u001f\u007f\\]/g;
+
+/** The part of an address after its last "/", a query and all ("photo.jpg?x=1"). */
+export function fileNameOf(address: string): string {
+  return address.slice(address.lastIndexOf('/') + 1);
+}
+
+function clipToBytes(name: string, limit: number): string {
+  const encoder = new TextEncoder();
+  if (encoder.encode(name).length <= limit) return name;
+  let out = '';
+  let used = 0;
+  for (const char of name) {
+    const size = encoder.encode(char).length;
+    if (used + size > limit) break;
+    out += char;
+    used += size;
+  }
+  return out;
+}
+
+/**
+ * A name that stays inside the save folder and that the file system takes: refused
+ * characters become "_", an overlong name is cut, and a name that would be no file at all
+ * (empty, "." or "..") becomes "download".
+ */
+export function safeFileName(name: string): string {
+  const mended = clipToBytes(name.replace(REFUSED, '_'), MAX_NAME_BYTES);
+  return mended === '' || mended === '.' || mended === '..' ? fallbackFileName : mended;
+}
+
+/** The name a download of `address` is saved under. */
+export function downloadFileName(address: string): string {
+  return safeFileName(fileNameOf(address));
+}

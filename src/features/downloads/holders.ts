@@ -1,0 +1,7 @@
+import { ChangeNotifier } from '../../shell/changeNotifier';
+
+/**
+ * Registered with the other holders but carries nothing: each screen that downloads keeps its
+ * own procedure state (see useFileDownload).
+ */
+export class FileDownloaderProvider extends ChangeNotifier {}
