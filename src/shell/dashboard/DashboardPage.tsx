@@ -1,6 +1,7 @@
-import { Suspense, type CSSProperties } from 'react';
+import { Suspense, useEffect, type CSSProperties } from 'react';
 import { runningOn } from '../../platform/packageInfo';
 import { LoadingBox } from '../../ui/LoadingBox';
+import { reportPageShown } from '../routes/navigation';
 import { TabFrame } from '../routes/pageFrame';
 import { u } from '../units';
 import { BottomBar } from './BottomBar';
@@ -18,6 +19,7 @@ const barHeight = runningOn() === 'android' ? 75 : 100;
  */
 export default function DashboardPage() {
   const controller = useDashboardController();
+  useEffect(() => reportPageShown('/dashboardScreen'), []);
   const style = {
     '--dashboard-bar-height': u.h(barHeight),
     '--dashboard-bar-space': `calc(${barHeight + 45} * var(--h))`,

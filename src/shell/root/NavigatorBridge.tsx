@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { matchPath, useLocation, useNavigate } from 'react-router-dom';
-import { provideNavigator, type AppNavigator } from '../routes/navigation';
+import { provideNavigator, whenPageShown, type AppNavigator } from '../routes/navigation';
 import { routePath } from '../routes/routeName';
 import type { StartLocation } from '../routes/startLocation';
 
@@ -36,13 +36,15 @@ export function NavigatorBridge({
       openNamed: (name) => push(routePath(name)),
       replaceNamed(name) {
         const path = routePath(name);
-        latest.current.navigate(path, { replace: true, state: { direction: 'none' } });
-        // A reloaded page comes back on top of the dashboard once the splash has gone.
+        // A reloaded page comes back on top of the dashboard once the dashboard is up.
         const again = pendingReopen.current;
-        if (path === dashboardPath && again) {
+        if (path === dashboardPath && again && known(again.path)) {
           pendingReopen.current = undefined;
-          if (known(again.path)) setTimeout(() => push(again.path, again.args), 0);
+          void whenPageShown(dashboardPath).then(() =>
+            requestAnimationFrame(() => push(again.path, again.args)),
+          );
         }
+        latest.current.navigate(path, { replace: true, state: { direction: 'none' } });
       },
       openPage: (path, args) => push(path, args),
       closePage() {

@@ -40,3 +40,19 @@ export function appNavigator(): AppNavigator {
   if (!navigator) throw new Error('the page stack is not mounted yet');
   return navigator;
 }
+
+const shownWaiters = new Map<string, (() => void)[]>();
+
+/** A screen reports that its page is on screen (the dashboard does, once it has mounted). */
+export function reportPageShown(path: string): void {
+  for (const resolve of shownWaiters.get(path)?.splice(0) ?? []) resolve();
+}
+
+/** Settles the next time the page at `path` reports itself shown. */
+export function whenPageShown(path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const list = shownWaiters.get(path) ?? [];
+    list.push(resolve);
+    shownWaiters.set(path, list);
+  });
+}

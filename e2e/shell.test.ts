@@ -1,0 +1,195 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The app keeps its settings in localStorage under the Preferences plugin's prefix.
+const storeSetting = (page: Page, key: string, value: string) =>
+  page.addInitScript(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v), [
+    key,
+    value,
+  ] as const);
+
+const splash = (page: Page) => page.getByTestId('splash');
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Sections' });
+const visibleTab = (page: Page) => page.locator('.dashboard__tab:not(.dashboard__tab--hidden)');
+
+/** Starts the app and waits until the splash has given way to the dashboard. */
+async function startApp(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(splash(page)).toBeVisible();
+  await expect(splash(page)).toHaveCount(0, { timeout: 6000 });
+  await expect(bar(page)).toBeVisible();
+}
+
+test.describe('start-up and splash', () => {
+  test('shows the splash with its version, then the dashboard on the home tab after 3 seconds', async ({
+    page,
+  }) => {
+    const started = Date.now();
+    await page.goto('/');
+    await expect(splash(page)).toBeVisible();
+    await expect(page.locator('.splash__version')).toHaveText(/^Version (Unknown|\d+\.\d+\.\d+)$/);
+    await expect(page.locator('.splash__version')).toHaveText(/^Version \d+\.\d+\.\d+$/);
+    await expect(page).toHaveURL(/\/splashScreen$/);
+    await expect(splash(page)).toHaveCount(0, { timeout: 6000 });
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual(3000);
+    expect(elapsed).toBeLessThan(5000);
+    await expect(page).toHaveURL(/\/dashboardScreen$/);
+    await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(page).toHaveTitle('Kavelund Tevra');
+  });
+
+  test('draws the splash to the design: logo at 40 % width, version 25 units above the bottom', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const logo = await page.locator('.splash__logo').boundingBox();
+    const version = await page.locator('.splash__version').boundingBox();
+    expect(logo?.width).toBeCloseTo(427 * 0.4, 0);
+    expect(logo?.y).toBeCloseTo(70, 0);
+    expect(logo && logo.x + logo.width / 2).toBeCloseTo(427 / 2, 0);
+    expect(version && 760 - (version.y + version.height)).toBeCloseTo(25, 0);
+    for (const img of await page.locator('.splash img').all()) {
+      await expect
+        .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+        .toBe(true);
+    }
+  });
+});
+
+test.describe('dashboard', () => {
+  test('lays out the bar and the raised home button in design units', async ({ page }) => {
+    await startApp(page);
+    const barBox = await bar(page).boundingBox();
+    const home = await page.locator('.home-button').boundingBox();
+    expect(barBox?.height).toBeCloseTo(100, 0);
+    expect(barBox && barBox.y + barBox.height).toBeCloseTo(760, 0);
+    expect(home?.width).toBeCloseTo(150, 0);
+    expect(home?.height).toBeCloseTo(150, 0);
+    expect(home && barBox && home.y + home.height / 2).toBeCloseTo(barBox?.y ?? 0, 0);
+    expect(home && home.x + home.width / 2).toBeCloseTo(427 / 2, 0);
+    // Every control is a touch target of at least 44 x 44.
+    for (const button of await page.locator('button:visible').all()) {
+      const box = await button.boundingBox();
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+    }
+  });
+
+  test('switches screens by tab and keeps each tab\u2019s scroll position', async ({ page }) => {
+    // A short window lets the placeholder screens scroll (the height unit never shrinks below 700).
+    await page.setViewportSize({ width: 427, height: 420 });
+    await startApp(page);
+    await page.getByRole('button', { name: 'Locations' }).click();
+    await expect(page.getByRole('button', { name: 'Locations' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    const scroller = visibleTab(page).locator('.app-scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, 50));
+    await page.getByRole('button', { name: 'Niyam' }).click();
+    await expect(page.getByRole('button', { name: 'Niyam' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(visibleTab(page).locator('.app-scroll')).toHaveJSProperty('scrollTop', 0);
+    await page.getByRole('button', { name: 'Locations' }).click();
+    await expect(visibleTab(page).locator('.app-scroll')).toHaveJSProperty('scrollTop', 50);
+    await page.getByRole('button', { name: 'More' }).click();
+    await expect(visibleTab(page).getByRole('heading', { name: 'SETTINGS' })).toBeVisible();
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+  });
+});
+
+test.describe('settings take effect', () => {
+  test('a stored "Dark" theme applies at the next start', async ({ page }) => {
+    await storeSetting(page, 'Theme', 'Dark');
+    await startApp(page);
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await expect(bar(page)).toHaveCSS('background-color', 'rgb(38, 40, 41)');
+    await expect(visibleTab(page).getByRole('heading', { name: 'Work in progress' })).toHaveCSS(
+      'color',
+      'rgb(255, 255, 255)',
+    );
+  });
+
+  test('"dark" in lower case, like no setting at all, starts light', async ({ page }) => {
+    await storeSetting(page, 'Theme', 'dark');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await startApp(page);
+    await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+    await expect(bar(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  });
+
+  test('theme and language chosen on the More screen hold after a restart', async ({ page }) => {
+    await startApp(page);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Theme: Light' }).click();
+    await page.getByRole('menuitem', { name: 'Dark' }).click();
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await page.getByRole('button', { name: 'Language: English' }).click();
+    await page.getByRole('menuitem', { name: 'Gujarati' }).click();
+    await expect(page.getByRole('button', { name: 'સમાચાર' })).toBeVisible();
+
+    await startApp(page, '/');
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await expect(page.getByRole('button', { name: 'વધુ' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'સ્થાનો' })).toBeVisible();
+  });
+});
+
+test.describe('page stack', () => {
+  test('browser back from a pushed page returns to the dashboard, on the tab it left', async ({
+    page,
+  }) => {
+    await startApp(page);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Contact Us' }).click();
+    await expect(page).toHaveURL(/\/contactus$/);
+    await expect(
+      page
+        .locator('.route-page:not(.ion-page-hidden)')
+        .getByRole('heading', { name: 'Work in progress' }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboardScreen$/);
+    await expect(page.getByRole('button', { name: 'More' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(visibleTab(page).getByRole('heading', { name: 'SETTINGS' })).toBeVisible();
+  });
+
+  test('the app bar\u2019s back button closes the pushed page', async ({ page }) => {
+    await startApp(page);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'About Us' }).click();
+    await expect(page).toHaveURL(/\/aboutus$/);
+    await page
+      .locator('.route-page:not(.ion-page-hidden)')
+      .getByRole('button', { name: 'Back' })
+      .click();
+    await expect(page).toHaveURL(/\/dashboardScreen$/);
+    await expect(bar(page)).toBeVisible();
+  });
+
+  test('a reload of a pushed page starts over at the splash and opens the page again on the dashboard', async ({
+    page,
+  }) => {
+    await startApp(page);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    await expect(page).toHaveURL(/\/privacypolicy$/);
+    await page.reload();
+    await expect(splash(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/privacypolicy$/, { timeout: 6000 });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboardScreen$/);
+    await expect(bar(page)).toBeVisible();
+  });
+});
