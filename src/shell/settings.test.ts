@@ -6,7 +6,7 @@ import { SettingsStore } from './settings';
 function fakeStorage(initial: Record<string, string> = {}) {
   const entries = new Map(Object.entries(initial));
   const storage = {
-    failSaves: false,
+    failSaves: false as boolean,
     entries,
     async loadAll() {
       return Object.fromEntries(entries);
