@@ -1,0 +1,112 @@
+/*
+ * Sizes of what the browser loads, from a production build: the JavaScript and CSS needed before
+ * the splash is drawn, the shell (root, dashboard and its five tab screens) loaded while the
+ * splash shows, and the largest chunk loaded on demand. Gzip at level 9, as served compressed.
+ * Fails when the code before the splash passes its budget.
+ */
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, normalize, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const splashBudgetKb = 60;
+
+interface Chunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+type Manifest = Record<string, Chunk>;
+
+/** The sources of the dashboard's five tab screens, read from the tab and screen tables. */
+function tabScreenSources(): string[] {
+  const routesDir = join(root, 'src/shell/routes');
+  const screensTs = readFileSync(join(routesDir, 'screens.ts'), 'utf8');
+  const tabsTs = readFileSync(join(root, 'src/shell/dashboard/dashboardTabs.ts'), 'utf8');
+  const imports = new Map<string, string>();
+  for (const m of screensTs.matchAll(/(\w+)\s*[:=]\s*lazyScreen\(\(\) =>\s*import\('([^']+)'\)/g)) imports.set(m[1], m[2]);
+  for (const m of screensTs.matchAll(/^\s*(\w+): (\w+),$/gm)) {
+    const shared = imports.get(m[2]);
+    if (shared) imports.set(m[1], shared);
+  }
+  const tabs = [...tabsTs.matchAll(/screen: screens\.(\w+)/g)].map((m) => m[1]);
+  return tabs.map((name) => {
+    const spec = imports.get(name);
+    if (!spec) throw new Error(`no screen module found for tab ${name}`);
+    const base = normalize(join(routesDir, spec));
+    const file = ['.tsx', '.ts'].map((ext) => base + ext).find((f) => existsSync(f));
+    if (!file) throw new Error(`cannot find ${spec}`);
+    return relative(root, file);
+  });
+}
+
+function closure(manifest: Manifest, keys: string[]): Set<string> {
+  const files = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`${key} is not in the build`);
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  keys.forEach(visit);
+  return files;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function main(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'kt-size-'));
+  try {
+    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, manifest: true } });
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+    const gz = new Map<string, number>();
+    const sizeOf = (file: string) => {
+      if (!gz.has(file)) gz.set(file, gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length);
+      return gz.get(file) ?? 0;
+    };
+    const sum = (files: Iterable<string>, ext: string) =>
+      [...files].filter((f) => f.endsWith(ext)).reduce((total, f) => total + sizeOf(f), 0);
+
+    const beforeSplash = closure(manifest, ['index.html']);
+    const shellKeys = ['src/shell/root/mountRoot.tsx', 'src/shell/dashboard/DashboardPage.tsx', ...tabScreenSources()];
+    const shell = new Set([...closure(manifest, shellKeys)].filter((f) => !beforeSplash.has(f)));
+    const lazy = Object.values(manifest)
+      .filter((c) => !c.isEntry && c.file.endsWith('.js'))
+      .map((c) => ({ name: c.src ?? c.file, size: sizeOf(c.file) }))
+      .sort((a, b) => b.size - a.size);
+    const notShell = lazy.filter((c) => !shell.has(manifest[c.name]?.file ?? c.name));
+
+    const splashJs = sum(beforeSplash, '.js');
+    const rows: [string, string, string][] = [
+      ['before the splash is drawn', kb(splashJs), kb(sum(beforeSplash, '.css'))],
+      ['shell: root, dashboard, 5 tabs', kb(sum(shell, '.js')), kb(sum(shell, '.css'))],
+      [
+        'total to the dashboard',
+        kb(splashJs + sum(shell, '.js')),
+        kb(sum(beforeSplash, '.css') + sum(shell, '.css')),
+      ],
+    ];
+    console.log(`${'gzip sizes'.padEnd(34)}${'JS'.padStart(10)}${'CSS'.padStart(10)}`);
+    for (const [label, js, css] of rows) console.log(`${label.padEnd(34)}${js.padStart(10)}${css.padStart(10)}`);
+    console.log(`largest lazy chunk: ${lazy[0]?.name} ${kb(lazy[0]?.size ?? 0)}`);
+    if (notShell[0]) console.log(`largest chunk outside the shell: ${notShell[0].name} ${kb(notShell[0].size)}`);
+    if (splashJs > splashBudgetKb * 1024) {
+      console.error(`the code before the splash is over its ${splashBudgetKb} KB budget`);
+      process.exitCode = 1;
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();
