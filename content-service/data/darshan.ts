@@ -11,9 +11,8 @@ export const VELKI_DARSHAN_PAGE_ID = '202aafe911c572da66053ebf';
 export const PLACEHOLDER_PICTURE = picture('450X300.jpg', { kind: 'placeholder' });
 
 /*
- * Where the live streams are served: media/out/live/<name>/index.m3u8. The stream files come
- * from their own generator step; until it exists these addresses answer 404, which the
- * players handle like any stream that is off the air.
+ * The live streams: short HLS recordings kept in media/stream/<name>/ (made once with ffmpeg
+ * by media/stream/make.ts) and served under /media/live/<name>/index.m3u8.
  */
 const stream = (name: string) => `${MEDIA}/media/live/${name}/index.m3u8`;
 
@@ -95,7 +94,7 @@ export const dailyDarshanPage = darshanPage(DAILY_DARSHAN_PAGE_ID, 'daily', 'Dai
     title: 'Ornavit Swami',
     hue: 200,
     status: 'active',
-    stream: stream('dorvapur'),
+    stream: stream('ornavit-swami'),
     desc: 'Ornavit Swami in the western shrine of the head temple.',
   },
   {
@@ -103,7 +102,7 @@ export const dailyDarshanPage = darshanPage(DAILY_DARSHAN_PAGE_ID, 'daily', 'Dai
     title: 'Lord Kavelund',
     hue: 345,
     status: 'active',
-    stream: stream('dorvapur'),
+    stream: stream('lord-kavelund'),
     desc: 'Lord Kavelund in the central shrine of the head temple.',
   },
   {
@@ -111,7 +110,7 @@ export const dailyDarshanPage = darshanPage(DAILY_DARSHAN_PAGE_ID, 'daily', 'Dai
     title: 'Beltrano Maharaj',
     hue: 28,
     status: 'active',
-    stream: stream('dorvapur'),
+    stream: stream('beltrano-maharaj'),
     desc: 'Beltrano Maharaj in the eastern shrine of the head temple.',
   },
   {
@@ -143,7 +142,7 @@ export const dorvapurDarshanPage = darshanPage(
       title: 'Sabha Mandap, Dorvapur',
       hue: 15,
       status: 'Active',
-      stream: stream('dorvapur-sabha'),
+      stream: stream('dorvapur'),
       desc: 'The sabha mandap during the evening sabha.',
     },
   ],

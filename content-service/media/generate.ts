@@ -19,7 +19,9 @@ import { chantWav } from './wav.ts';
  *   vi/<id>/0.jpg        video preview pictures
  *   pdf/kelmora/         magazine issues
  *   audio/nitya-niyam/   prayer recordings
- *   live/<name>/         live streams (HLS), written by a step of their own in STEPS
+ *
+ * The live streams are not made here: they need ffmpeg, so they are recorded once and kept in
+ * media/stream/ (see media/stream/make.ts), served under /media/live/.
  */
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -32,7 +34,7 @@ export interface MediaStep {
   run(outDir: string): Promise<void>;
 }
 
-/** Steps beyond the files that the data declares; the live stream step goes here. */
+/** Steps beyond the files that the data declares. */
 const STEPS: MediaStep[] = [];
 
 async function sourceFiles(dir: string): Promise<string[]> {

@@ -1,11 +1,20 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { fileURLToPath } from 'node:url';
 import { openFile } from '../lib/files.ts';
 import { TERMS_PAGE } from '../data/terms.ts';
 
+// The live streams are recorded once with ffmpeg and kept in the repository (media/stream/make.ts).
+const STREAM_DIR = fileURLToPath(new URL('../media/stream/', import.meta.url));
+
 /** Media files, the placeholder picture and the terms page: public, no token. */
 export function mediaRoutes(app: FastifyInstance, mediaDir: string): void {
-  const serve = async (relative: string, range: string | undefined, reply: FastifyReply) => {
-    const file = await openFile(mediaDir, relative, range);
+  const serve = async (
+    relative: string,
+    range: string | undefined,
+    reply: FastifyReply,
+    root = mediaDir,
+  ) => {
+    const file = await openFile(root, relative, range);
     if (file === undefined)
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     reply.code(file.status).headers(file.headers);
@@ -14,6 +23,10 @@ export function mediaRoutes(app: FastifyInstance, mediaDir: string): void {
 
   app.get<{ Params: { '*': string } }>('/media/*', (request, reply) =>
     serve(request.params['*'], request.headers.range, reply),
+  );
+
+  app.get<{ Params: { '*': string } }>('/media/live/*', (request, reply) =>
+    serve(request.params['*'], request.headers.range, reply, STREAM_DIR),
   );
 
   // The content storage keeps the placeholder under /placeholder/ as well.
