@@ -4,11 +4,14 @@ import { Capacitor } from '@capacitor/core';
 export interface SystemBars {
   /** Hides every system overlay it can; resolves when done or when there is nothing to hide. */
   hideAll(): Promise<void>;
+  /** Shows the status and navigation bars again (a full-screen video may have hidden them). */
+  showAll(): Promise<void>;
 }
 
 /** A browser tab has no system bars of its own to hide. */
 export const webSystemBars = {
   async hideAll() {},
+  async showAll() {},
 } satisfies SystemBars;
 
 /**
@@ -19,6 +22,10 @@ export const capacitorSystemBars = {
   async hideAll() {
     const { StatusBar } = await import('@capacitor/status-bar');
     await StatusBar.hide();
+  },
+  async showAll() {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.show();
   },
 } satisfies SystemBars;
 

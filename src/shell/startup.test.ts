@@ -29,6 +29,7 @@ function recordingPlatform(win: { innerWidth: number; innerHeight: number }) {
       async hideAll() {
         calls.push('bars');
       },
+      async showAll() {},
     },
     orientation: {
       async lockPortrait() {
