@@ -13,6 +13,7 @@ import { holders } from '../registry';
 import type { StartLocation } from '../routes/startLocation';
 import { SettingsKeys, settingsStore } from '../settings';
 import { applyTheme } from '../theme/themeCss';
+import { handleHardwareBack } from './hardwareBack';
 import { MyApp, themeFromSettings } from './MyApp';
 
 export { preloadDashboard };
@@ -25,6 +26,7 @@ export function mountRoot(container: HTMLElement, startLocation?: StartLocation)
   changeLanguage(languageFromSetting(settingsStore.getString(SettingsKeys.locale)));
   applyTheme(themeFromSettings());
   createRoot(container).render(<MyApp startLocation={startLocation} />);
+  handleHardwareBack();
   // The dashboard and its tabs load while the splash is up.
   void preloadDashboard();
 }
