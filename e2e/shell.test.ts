@@ -34,6 +34,10 @@ test.describe('start-up and splash', () => {
     expect(elapsed).toBeGreaterThanOrEqual(3000);
     expect(elapsed).toBeLessThan(5000);
     await expect(page).toHaveURL(/\/dashboardScreen$/);
+    // The dashboard's code loaded while the splash was up: no tab is still loading.
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0, {
+      timeout: 100,
+    });
     await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute(
       'aria-current',
       'page',

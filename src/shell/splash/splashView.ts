@@ -21,7 +21,7 @@ function image(className: string, src: string, alt: string): HTMLImageElement {
 export function drawSplash(parent: HTMLElement, version: string): SplashView {
   const element = document.createElement('div');
   element.className = 'splash';
-  element.setAttribute('role', 'dialog');
+  element.setAttribute('role', 'region');
   element.setAttribute('aria-label', 'Kavelund Tevra');
   element.dataset.testid = 'splash';
 
