@@ -3,7 +3,9 @@
  * disc, pot and flag, two lesser towers, a pillared hall and the outer wall. `fill` colours the
  * body; the flags are saffron and the doors and arches let `light` through.
  */
-export function templeSilhouette(fill: string, light: string, flag = '#F57700'): string {
+export function templeSilhouette(fill: string, light: string, flag = '#D9430A'): string {
+  // Strokes cannot take a gradient over a zero-width box, so poles use a plain colour.
+  const solid = fill.startsWith('url(') ? '#1E0702' : fill;
   const tower = (cx: number, base: number, top: number, half: number) => {
     const h = base - top;
     return `<path d="M${cx - half} ${base} C ${cx - half + 3} ${base - h * 0.45}, ${cx - half * 0.55} ${top + h * 0.2}, ${cx - half * 0.28} ${top} L ${cx + half * 0.28} ${top} C ${cx + half * 0.55} ${top + h * 0.2}, ${cx + half - 3} ${base - h * 0.45}, ${cx + half} ${base} Z" fill="${fill}"/>
@@ -27,11 +29,11 @@ export function templeSilhouette(fill: string, light: string, flag = '#F57700'):
   // The flag pole stands on the pot that crowns a tower.
   const kalashTop = (top: number, half: number) => top - 13 - half * 0.14 + 1;
   const flagOn = (x: number, top: number, size: number) =>
-    `<path d="M${x} ${top} V ${top - size * 2.2}" stroke="${fill}" stroke-width="2"/>
+    `<path d="M${x} ${top} V ${top - size * 2.2}" stroke="${solid}" stroke-width="2"/>
      <path d="M${x} ${top - size * 2.2} L ${x + size * 1.7} ${top - size * 1.75} L ${x} ${top - size * 1.3} Z" fill="${flag}"/>`;
   const dome = (cx: number, base: number, r: number) =>
     `<path d="M${cx - r} ${base} A ${r} ${r * 0.95} 0 0 1 ${cx + r} ${base} Z" fill="${fill}"/>
-     <path d="M${cx} ${base - r * 0.95} V ${base - r * 1.35}" stroke="${fill}" stroke-width="2.2"/>`;
+     <path d="M${cx} ${base - r * 0.95} V ${base - r * 1.35}" stroke="${solid}" stroke-width="2.2"/>`;
   const arches = (from: number, to: number, top: number, bottom: number, count: number) => {
     const step = (to - from) / count;
     const out: string[] = [];
