@@ -110,6 +110,31 @@ test.describe('dashboard', () => {
   });
 });
 
+test.describe('data migration notice', () => {
+  const notice = (page: Page) => page.getByRole('alertdialog', { name: 'Kavelund Tevra' });
+
+  test('shows when News is chosen, and again after Home then News, never on Home itself', async ({
+    page,
+  }) => {
+    await startApp(page);
+    await expect(notice(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'News' }).click();
+    await expect(notice(page)).toContainText('Data migration is going on.');
+    await notice(page).getByRole('button', { name: 'Got it' }).click();
+    await expect(notice(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(notice(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'News' }).click();
+    await expect(notice(page)).toBeVisible();
+    await notice(page).getByRole('button', { name: 'Got it' }).click();
+
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'News' }).click();
+    await expect(notice(page)).toBeVisible();
+  });
+});
+
 test.describe('settings take effect', () => {
   test('a stored "Dark" theme applies at the next start', async ({ page }) => {
     await storeSetting(page, 'Theme', 'Dark');
