@@ -5,7 +5,8 @@ import { defineConfig } from 'vite';
 // Ionic's packages do not declare themselves free of side effects, so a build would keep every
 // Ionic component whether used or not (about 180 KB gzip more). The React wrappers' index and the
 // component modules only define things; their shared helper modules keep their side effects.
-const ionicWithoutSideEffects = /@ionic\/(react\/dist\/index\.js|core\/components\/ion-[a-z-]+\.js)$/;
+const ionicWithoutSideEffects =
+  /@ionic\/(react\/dist\/index\.js|core\/components\/ion-[a-z-]+\.js)$/;
 
 // Build-time settings reach the app through import.meta.env; only these prefixes are exposed.
 export default defineConfig({
@@ -16,7 +17,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !ionicWithoutSideEffects.test(id) } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !ionicWithoutSideEffects.test(id) },
+    },
   },
   test: {
     globals: true,

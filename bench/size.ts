@@ -30,7 +30,8 @@ function tabScreenSources(): string[] {
   const screensTs = readFileSync(join(routesDir, 'screens.ts'), 'utf8');
   const tabsTs = readFileSync(join(root, 'src/shell/dashboard/dashboardTabs.ts'), 'utf8');
   const imports = new Map<string, string>();
-  for (const m of screensTs.matchAll(/(\w+)\s*[:=]\s*lazyScreen\(\(\) =>\s*import\('([^']+)'\)/g)) imports.set(m[1], m[2]);
+  for (const m of screensTs.matchAll(/(\w+)\s*[:=]\s*lazyScreen\(\(\) =>\s*import\('([^']+)'\)/g))
+    imports.set(m[1], m[2]);
   for (const m of screensTs.matchAll(/^\s*(\w+): (\w+),$/gm)) {
     const shared = imports.get(m[2]);
     if (shared) imports.set(m[1], shared);
@@ -68,17 +69,24 @@ async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'kt-size-'));
   try {
     await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, manifest: true } });
-    const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+    const manifest = JSON.parse(
+      readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'),
+    ) as Manifest;
     const gz = new Map<string, number>();
     const sizeOf = (file: string) => {
-      if (!gz.has(file)) gz.set(file, gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length);
+      if (!gz.has(file))
+        gz.set(file, gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length);
       return gz.get(file) ?? 0;
     };
     const sum = (files: Iterable<string>, ext: string) =>
       [...files].filter((f) => f.endsWith(ext)).reduce((total, f) => total + sizeOf(f), 0);
 
     const beforeSplash = closure(manifest, ['index.html']);
-    const shellKeys = ['src/shell/root/mountRoot.tsx', 'src/shell/dashboard/DashboardPage.tsx', ...tabScreenSources()];
+    const shellKeys = [
+      'src/shell/root/mountRoot.tsx',
+      'src/shell/dashboard/DashboardPage.tsx',
+      ...tabScreenSources(),
+    ];
     const shell = new Set([...closure(manifest, shellKeys)].filter((f) => !beforeSplash.has(f)));
     const lazy = Object.values(manifest)
       .filter((c) => !c.isEntry && c.file.endsWith('.js'))
@@ -97,9 +105,11 @@ async function main(): Promise<void> {
       ],
     ];
     console.log(`${'gzip sizes'.padEnd(34)}${'JS'.padStart(10)}${'CSS'.padStart(10)}`);
-    for (const [label, js, css] of rows) console.log(`${label.padEnd(34)}${js.padStart(10)}${css.padStart(10)}`);
+    for (const [label, js, css] of rows)
+      console.log(`${label.padEnd(34)}${js.padStart(10)}${css.padStart(10)}`);
     console.log(`largest lazy chunk: ${lazy[0]?.name} ${kb(lazy[0]?.size ?? 0)}`);
-    if (notShell[0]) console.log(`largest chunk outside the shell: ${notShell[0].name} ${kb(notShell[0].size)}`);
+    if (notShell[0])
+      console.log(`largest chunk outside the shell: ${notShell[0].name} ${kb(notShell[0].size)}`);
     if (splashJs > splashBudgetKb * 1024) {
       console.error(`the code before the splash is over its ${splashBudgetKb} KB budget`);
       process.exitCode = 1;

@@ -1,4 +1,15 @@
-import { bool, decodeRecord, defineRecord, int, listOf, parseJson, recordOf, text, untypedList, writeRecord } from './record';
+import {
+  bool,
+  decodeRecord,
+  defineRecord,
+  int,
+  listOf,
+  parseJson,
+  recordOf,
+  text,
+  untypedList,
+  writeRecord,
+} from './record';
 
 const Item = defineRecord('Item', { _id: text, count: int, live: bool });
 const Page = defineRecord('Page', { total: int, data: listOf(Item), extra: untypedList });
@@ -6,7 +17,11 @@ const Model = defineRecord('Model', { isError: bool, message: text, data: record
 
 describe('record reader', () => {
   it.each([
-    ['integers among dates', '{"data":{"total":3,"data":[{"_id":"2024-03-05T10:00:00.000Z","count":4}]}}', 3],
+    [
+      'integers among dates',
+      '{"data":{"total":3,"data":[{"_id":"2024-03-05T10:00:00.000Z","count":4}]}}',
+      3,
+    ],
     ['a fraction inside a string', '{"message":"ratio, 1.5 : 2.0","data":{"total":7}}', 7],
     ['an exponent-looking text', '{"message":"[1e5]","data":{"total":0}}', 0],
     ['negative integers', '{"data":{"total":-2}}', -2],
@@ -33,10 +48,15 @@ describe('record reader', () => {
   });
 
   it('leaves out unknown keys and empty fields, and writes keys in declaration order', () => {
-    const rec = decodeRecord(Model, '{"data":{"data":[{"live":true,"zz":1,"_id":"a","count":null}]},"message":"m"}');
+    const rec = decodeRecord(
+      Model,
+      '{"data":{"data":[{"live":true,"zz":1,"_id":"a","count":null}]},"message":"m"}',
+    );
     expect(rec).toEqual({ message: 'm', data: { data: [{ _id: 'a', live: true }] } });
     const written = writeRecord(Model, rec);
-    expect(JSON.stringify(written)).toBe('{"message":"m","data":{"data":[{"_id":"a","live":true}]}}');
+    expect(JSON.stringify(written)).toBe(
+      '{"message":"m","data":{"data":[{"_id":"a","live":true}]}}',
+    );
   });
 
   it('parses plain bodies exactly like JSON.parse', () => {
