@@ -19,6 +19,7 @@ import { organizationRoutes } from './routes/organization.ts';
 import { prayerRoutes } from './routes/prayers.ts';
 import { quoteRoutes } from './routes/quotes.ts';
 import { testingRoutes, type RequestRecord } from './routes/testing.ts';
+import { videoEmbedRoutes } from './routes/videoEmbed.ts';
 import type { ApiRoutes } from './routes/types.ts';
 
 export type { FaultRule } from './lib/faults.ts';
@@ -193,6 +194,7 @@ async function build(
   );
 
   mediaRoutes(app, MEDIA_DIR);
+  videoEmbedRoutes(app);
   if (switchesOn) testingRoutes(app, faults, requests);
   return app;
 }

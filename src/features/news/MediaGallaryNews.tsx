@@ -1,0 +1,46 @@
+import { useMemo, useState } from 'react';
+import { useTr } from '../../shell/i18n/translate';
+import { useAppNavigator, usePageArgs, usePageParams } from '../../shell/routes/useAppNavigator';
+import { AppBarCustom } from '../../ui/AppBarCustom';
+import { ZoomPager } from '../../ui/ZoomPager';
+import './NewsGallery.css';
+
+/** What the pager is opened with besides the start index in its address. */
+export interface MediaGallaryNewsArgs {
+  urls: string[];
+}
+
+function urlsOf(args: unknown): string[] {
+  const urls = (args as Partial<MediaGallaryNewsArgs> | undefined)?.urls;
+  return Array.isArray(urls) ? urls.filter((url): url is string => typeof url === 'string') : [];
+}
+
+/** A gallery's pictures full screen on black, one per page, zoomable, starting at the index. */
+export default function MediaGallaryNews() {
+  const tr = useTr();
+  const navigator = useAppNavigator();
+  const { index = '0' } = usePageParams<'index'>();
+  const args = usePageArgs<MediaGallaryNewsArgs>();
+  // Arguments come back from the browser history after a reload; anything else draws empty.
+  const urls = useMemo(() => urlsOf(args), [args]);
+  const start = Number.isInteger(Number(index)) ? Number(index) : 0;
+  const [, setPage] = useState(start);
+
+  // Only a rebuild: the pager keeps its own page.
+  const onPageChanged = (page: number) => setPage(page);
+
+  return (
+    <>
+      <AppBarCustom
+        title={tr('media_gallery')}
+        showBack
+        showSearch={false}
+        showFilter={false}
+        onBack={() => navigator.closePage(true)}
+      />
+      <div className="news-pager" data-testid="news-pager">
+        <ZoomPager urls={urls} initialIndex={start} onIndexChange={onPageChanged} />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { debugLog } from '../../content/debugLog';
+import { orientation } from '../../platform/orientation';
+import { urlLauncher } from '../../platform/launcher';
+import { assetImage } from '../../shell/assets';
+import { useTr } from '../../shell/i18n/translate';
+import { readHolder, useHolder } from '../../shell/registry';
+import { usePageArgs, usePageParams, useAppNavigator } from '../../shell/routes/useAppNavigator';
+import { AppBarCustom } from '../../ui/AppBarCustom';
+import { AssetIcon } from '../../ui/AssetIcon';
+import { HtmlView, type HtmlStyles } from '../../ui/HtmlView';
+import { LoadingBox } from '../../ui/LoadingBox';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { NewsDetailNotifier, textForm } from './holders';
+import { MediaGallaryRow, NewsGallaryList, NewsVideoList } from './NewsDetailStrips';
+import { detailDateText, newsDetailShareText } from './newsFormat';
+import { useShareText } from './useShareText';
+import './NewsDetail.css';
+
+/** What a news card hands to the detail page besides the id in its address (raw, maybe absent). */
+export interface NewsDetailArgs {
+  title?: string;
+  createdDate?: string;
+  image?: string;
+}
+
+// Only links that kept an address look tappable.
+const BODY_STYLES: HtmlStyles = { 'a[href]': { color: '#F57700' } };
+
+/** Opens a link of the body outside the app; a refusal is only logged. */
+async function _launchWebsiteUrl(address: string): Promise<void> {
+  if (!(await urlLauncher.launchUrl(address))) throw new Error(`Could not launch ${address}`);
+}
+
+/** One news item: title, date, picture, HTML body, videos and the gallery preview. */
+export default function NewsDetail() {
+  const tr = useTr();
+  const navigator = useAppNavigator();
+  const shareText = useShareText();
+  const { id } = usePageParams<'id'>();
+  const args = usePageArgs<NewsDetailArgs>() ?? {};
+  const detail = useHolder(NewsDetailNotifier);
+  // The holder is shared: until this page's own fetch is back it may hold the item seen
+  // before, which must not show under this item's title.
+  const [fetched, setFetched] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    void orientation
+      .lockPortrait()
+      .catch((error: unknown) => debugLog(`orientation: ${String(error)}`));
+    const fetchData = (itemId: string) =>
+      readHolder(NewsDetailNotifier).fetchNewsDetailData(itemId);
+    void fetchData(textForm(id)).then(() => open && setFetched(true));
+    return () => {
+      open = false;
+    };
+  }, [id]);
+
+  const dateText = detailDateText(args.createdDate);
+  const shareNewsData = (title: string | undefined, desc: string, date: string) =>
+    void shareText(newsDetailShareText(title, desc, date));
+  const launch = (address: string) =>
+    void _launchWebsiteUrl(address).catch((error: Error) => debugLog(error.message));
+
+  return (
+    <>
+      <AppBarCustom
+        title={tr('news_details')}
+        showBack
+        showSearch={false}
+        showFilter={false}
+        onBack={() => navigator.closePage(true)}
+      />
+      <div className="app-scroll news-detail">
+        {!fetched || detail.isLoading ? (
+          <LoadingBox />
+        ) : (
+          <>
+            <h2 className="news-detail__title">{textForm(args.title)}</h2>
+            <div className="news-detail__meta">
+              <div className="news-detail__place">
+                <span>Kavelund Mandir</span>
+                <span data-testid="news-detail-date">{dateText}</span>
+              </div>
+              <button
+                type="button"
+                className="news-detail__share"
+                aria-label="Share"
+                onClick={() => shareNewsData(args.title, detail.desc, dateText)}
+              >
+                <AssetIcon name="share.png" color="#F57700" className="news-detail__share-icon" />
+              </button>
+            </div>
+            <NetworkImage
+              className="news-detail__picture"
+              src={args.image}
+              alt=""
+              fallbackSrc={assetImage('banner_dashboard.jpg')}
+              eager
+            />
+            <div className="news-detail__card">
+              <HtmlView
+                className="news-detail__body"
+                html={detail.desc}
+                styles={BODY_STYLES}
+                onLinkTap={launch}
+              />
+              <NewsVideoList reference={detail.videoLink} round={detail.changeCount} />
+              <MediaGallaryRow reference={detail.galleryLink} tr={tr} />
+              <NewsGallaryList reference={detail.galleryLink} round={detail.changeCount} />
+            </div>
+          </>
+        )}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,87 @@
+import { useEffect, useLayoutEffect, useRef, type UIEvent } from 'react';
+import { useTr } from '../../shell/i18n/translate';
+import { readHolder, useHolder } from '../../shell/registry';
+import { useAppNavigator, usePageParams } from '../../shell/routes/useAppNavigator';
+import { AppBarCustom } from '../../ui/AppBarCustom';
+import { LoadingBox } from '../../ui/LoadingBox';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { NewsDetailImageGallaryNotifier, textForm } from './holders';
+import { atScrollEnd } from './NewsListing';
+import { useOpenPictures } from './NewsDetailStrips';
+import './NewsGallery.css';
+
+/** All pictures of an item's gallery in three columns, growing by 18 at the end of the grid. */
+export default function NewsDetailGallary() {
+  const tr = useTr();
+  const navigator = useAppNavigator();
+  const { galleryLink = '' } = usePageParams<'galleryLink'>();
+  const { isLoading, imageList, showCount } = useHolder(NewsDetailImageGallaryNotifier);
+  const openPictures = useOpenPictures();
+  const gridRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const fetchData = () =>
+      readHolder(NewsDetailImageGallaryNotifier).fetchNewsDetailImageGallaryData(galleryLink);
+    void fetchData();
+  }, [galleryLink]);
+
+  const pictures = imageList ?? [];
+  const shown = Math.min(showCount, pictures.length);
+
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    if (atScrollEnd(event.currentTarget))
+      readHolder(NewsDetailImageGallaryNotifier).loadMoreGallaryImage();
+  };
+
+  // A grid too short to scroll sends no scroll reports, yet stands at its end: it grows at once.
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    if (grid && shown < pictures.length && grid.scrollHeight <= grid.clientHeight) {
+      readHolder(NewsDetailImageGallaryNotifier).loadMoreGallaryImage();
+    }
+  }, [shown, pictures.length]);
+
+  return (
+    <>
+      <AppBarCustom
+        title={tr('media_gallery')}
+        showBack
+        showSearch={false}
+        showFilter={false}
+        onBack={() => navigator.closePage(true)}
+      />
+      {isLoading ? (
+        <LoadingBox />
+      ) : (
+        <div
+          ref={gridRef}
+          className="app-scroll news-grid"
+          onScroll={onScroll}
+          data-testid="news-grid"
+        >
+          {pictures
+            .slice(0, shown)
+            .map((picture, index) =>
+              itemNewsDetailGallary(textForm(picture.imageurl), index, () =>
+                openPictures(pictures, index),
+              ),
+            )}
+        </div>
+      )}
+    </>
+  );
+}
+
+function itemNewsDetailGallary(address: string, index: number, open: () => void) {
+  return (
+    <button
+      key={index}
+      type="button"
+      className="news-grid__tile"
+      aria-label={`Picture ${index + 1}`}
+      onClick={open}
+    >
+      <NetworkImage className="news-grid__picture" src={address} alt="" />
+    </button>
+  );
+}

@@ -1,0 +1,193 @@
+import { useEffect, useState } from 'react';
+import { A11y } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { readHolder } from '../../shell/registry';
+import { pagePath } from '../../shell/routes/routeName';
+import { useAppNavigator } from '../../shell/routes/useAppNavigator';
+import { assetImage } from '../../shell/assets';
+import { LoadingBox } from '../../ui/LoadingBox';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { NewsDetailImageGallaryNotifier, NewsDetailVideoNotifier, textForm } from './holders';
+import { getYoutubeThumbnail, watchAddress } from './newsFormat';
+import type { NewsDetailVideosData, NewsGallaryImageJson } from './records';
+
+/** Awaits the gallery fetch and yields its pictures; undefined when the fetch stopped. */
+async function getNewsDetailImageGallaryData(
+  reference: string,
+): Promise<NewsGallaryImageJson[] | undefined> {
+  const holder = readHolder(NewsDetailImageGallaryNotifier);
+  return (await holder.fetchNewsDetailImageGallaryData(reference))
+    ? (holder.imageList ?? [])
+    : undefined;
+}
+
+/** Awaits the video fetch and yields the videos; undefined when the fetch stopped. */
+async function getNewsDetailVideosData(
+  reference: string,
+): Promise<NewsDetailVideosData[] | undefined> {
+  const holder = readHolder(NewsDetailVideoNotifier);
+  return (await holder.fetchNewsDetailVideoData(reference)) ? (holder.videoList ?? []) : undefined;
+}
+
+/**
+ * The answer of `load` for `reference`, asked again whenever `round` changes (each time the
+ * body is drawn afresh); only the latest request's answer is shown.
+ */
+function useLatest<T>(
+  reference: string,
+  round: number,
+  load: (reference: string) => Promise<T | undefined>,
+) {
+  const [answer, setAnswer] = useState<{ for: string; value: T } | undefined>(undefined);
+  useEffect(() => {
+    if (reference === '') return;
+    let latest = true;
+    void load(reference).then((value) => {
+      if (latest && value !== undefined) setAnswer({ for: reference, value });
+    });
+    return () => {
+      latest = false;
+    };
+  }, [reference, round, load]);
+  return answer?.for === reference ? answer.value : undefined;
+}
+
+/** The video strip (`newsVideoList`): a wrapping carousel of the item's videos. */
+export function NewsVideoList({ reference, round }: { reference: string; round: number }) {
+  const videos = useLatest(reference, round, getNewsDetailVideosData);
+  if (reference === '' || videos === undefined || videos.length === 0) return null;
+  return newsVideoItem(videos);
+}
+
+function newsVideoItem(videos: readonly NewsDetailVideosData[]) {
+  return (
+    <div className="news-videos" data-testid="news-videos">
+      <Swiper
+        modules={[A11y]}
+        slidesPerView={1}
+        spaceBetween={12}
+        loop={videos.length > 2}
+        rewind={videos.length === 2}
+        a11y={{ prevSlideMessage: 'Previous video', nextSlideMessage: 'Next video' }}
+      >
+        {videos.map((video, index) => (
+          <SwiperSlide key={index}>
+            <CardViewVideo title={textForm(video.title)} videoId={textForm(video.video_url)} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+/** One video card (`cardViewVideo`): preview picture, shade, title and play mark. */
+function CardViewVideo({ title, videoId }: { title: string; videoId: string }) {
+  const navigator = useAppNavigator();
+  return (
+    <button
+      type="button"
+      className="news-video-card"
+      data-testid="news-video-card"
+      onClick={() => navigator.openPage(pagePath('/newsdetailvideo/:videoId', { videoId }))}
+    >
+      <NetworkImage
+        className="news-video-card__picture"
+        src={getYoutubeThumbnail(watchAddress(videoId))}
+        alt=""
+      />
+      <img className="news-video-card__shade" src={assetImage('dashboard_card_hover.png')} alt="" />
+      <span className="news-video-card__caption">
+        <span className="news-video-card__title">{title}</span>
+        <img className="news-video-card__play" src={assetImage('play_icon.png')} alt="" />
+      </span>
+    </button>
+  );
+}
+
+/** The gallery title row (`mediaGallaryRow`), with "View all" opening the grid. */
+export function MediaGallaryRow({
+  reference,
+  tr,
+}: {
+  reference: string;
+  tr: (key: string) => string;
+}) {
+  const navigator = useAppNavigator();
+  if (reference === '') return null;
+  return (
+    <div className="news-gallery-row">
+      <h3 className="news-gallery-row__title text-displaySmall">{tr('media_gallery')}</h3>
+      <button
+        type="button"
+        className="news-gallery-row__all"
+        onClick={() =>
+          navigator.openPage(
+            pagePath('/newsdetailgallary/:galleryLink', { galleryLink: reference }),
+          )
+        }
+      >
+        {tr('view_all')}
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d="M9 6l6 6-6 6"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2.2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+/** Opens the picture pager on all of a gallery's pictures, at one of them. */
+export function useOpenPictures(): (
+  pictures: readonly NewsGallaryImageJson[],
+  index: number,
+) => void {
+  const navigator = useAppNavigator();
+  return (pictures, index) =>
+    navigator.openPage(pagePath('/mediagallarynews/:index', { index }), {
+      urls: pictures.map((picture) => textForm(picture.imageurl)),
+    });
+}
+
+/** The preview strip (`newsGallaryList`): the first five pictures of the gallery. */
+export function NewsGallaryList({ reference, round }: { reference: string; round: number }) {
+  const pictures = useLatest(reference, round, getNewsDetailImageGallaryData);
+  const openPictures = useOpenPictures();
+  if (reference === '') return <div className="news-gallery-strip" />;
+  if (pictures === undefined) {
+    return (
+      <div className="news-gallery-strip">
+        <LoadingBox />
+      </div>
+    );
+  }
+  return (
+    <div className="news-gallery-strip news-gallery-strip--tiles" data-testid="news-gallery-strip">
+      {pictures
+        .slice(0, 5)
+        .map((picture, index) =>
+          newsGallaryItem(textForm(picture.imageurl), index, () => openPictures(pictures, index)),
+        )}
+    </div>
+  );
+}
+
+function newsGallaryItem(address: string, index: number, open: () => void) {
+  return (
+    <button
+      key={index}
+      type="button"
+      className="news-gallery-tile"
+      aria-label={`Picture ${index + 1}`}
+      onClick={open}
+    >
+      <NetworkImage className="news-gallery-tile__picture" src={address} alt="" />
+    </button>
+  );
+}

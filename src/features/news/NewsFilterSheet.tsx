@@ -1,0 +1,82 @@
+import { IonModal } from '@ionic/react';
+import { ChoiceChips } from '../../ui/ChoiceChips';
+import { textForm } from './holders';
+import type { Year } from './newsFormat';
+import type { NewsCategoryData } from './records';
+
+export interface NewsFilterSheetProps {
+  open: boolean;
+  categories: readonly NewsCategoryData[];
+  years: readonly Year[];
+  selectedCategory: string;
+  selectedYear: string;
+  tr: (key: string) => string;
+  onCategory: (id: string) => void;
+  onYear: (year: string) => void;
+  onReset: () => void;
+  onApply: () => void;
+  /** The close button, a swipe down or a tap outside: nothing is loaded. */
+  onClose: () => void;
+}
+
+/** The filter sheet (`_modalBottomSheetMenu`): category and year chips, RESET and APPLY. */
+export function NewsFilterSheet(props: NewsFilterSheetProps) {
+  const { open, categories, years, selectedCategory, selectedYear, tr } = props;
+  return (
+    <IonModal
+      className="news-filter"
+      isOpen={open}
+      initialBreakpoint={0.9}
+      breakpoints={[0, 0.9]}
+      handle={false}
+      onDidDismiss={props.onClose}
+      aria-label={tr('filter')}
+    >
+      <div className="news-filter__body">
+        <div className="news-filter__header">
+          <button
+            type="button"
+            className="news-filter__close"
+            aria-label="Close"
+            onClick={props.onClose}
+          >
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                d="M6 6l12 12M18 6 6 18"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
+            </svg>
+          </button>
+          <h2 className="news-filter__title text-displayMedium">{tr('filter')}</h2>
+          <button type="button" className="news-filter__reset" onClick={props.onReset}>
+            {tr('reset')}
+          </button>
+        </div>
+        <div className="news-filter__groups">
+          <h3 className="news-filter__heading text-displaySmall">{tr('category')}</h3>
+          <ChoiceChips
+            label={tr('category')}
+            choices={categories.map((c) => ({ label: textForm(c.name), value: textForm(c._id) }))}
+            selected={selectedCategory}
+            onSelect={props.onCategory}
+          />
+          <h3 className="news-filter__heading text-displaySmall">{tr('year')}</h3>
+          <ChoiceChips
+            label={tr('year')}
+            choices={years.map((y) => ({ label: y.year, value: y.year }))}
+            selected={selectedYear}
+            onSelect={props.onYear}
+          />
+        </div>
+        <div className="news-filter__footer">
+          <button type="button" className="news-filter__apply" onClick={props.onApply}>
+            {tr('apply')}
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+}

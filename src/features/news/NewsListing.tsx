@@ -1,0 +1,260 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type FormEvent,
+  type UIEvent,
+} from 'react';
+import { useTr } from '../../shell/i18n/translate';
+import { newsListingFlags } from '../../shell/newsListingFlags';
+import { readHolder, useHolder } from '../../shell/registry';
+import { pagePath } from '../../shell/routes/routeName';
+import { useAppNavigator } from '../../shell/routes/useAppNavigator';
+import { SettingsKeys, settingsStore } from '../../shell/settings';
+import { AppBarCustom } from '../../ui/AppBarCustom';
+import { LoadingBox } from '../../ui/LoadingBox';
+import { MessageDialog } from '../../ui/MessageDialog';
+import { NewsListCategoryNotifier, NewsListNotifier, textForm } from './holders';
+import { NewsCard } from './NewsCard';
+import type { NewsDetailArgs } from './NewsDetail';
+import { NewsFilterSheet } from './NewsFilterSheet';
+import { getFilterYearList, newsListShareText, type Year } from './newsFormat';
+import type { NewsData } from './records';
+import { useShareText } from './useShareText';
+import { useVisibleFraction } from './useVisibleFraction';
+import './NewsListing.css';
+
+/** The year choices, shared by every instance of the screen; each rebuilds them when it starts. */
+let _years: Year[] = [];
+
+const MIGRATION_MESSAGE = 'Data migration is going on. So, you may not get the latest data.';
+
+/** True when the list is scrolled to its very end (within rounding of fractional pixels). */
+export function atScrollEnd(element: HTMLElement): boolean {
+  return Math.abs(element.scrollHeight - element.clientHeight - element.scrollTop) < 1;
+}
+
+/** Tab 1 and "/newslist": the news, newest first, with search and a category and year filter. */
+export default function NewsListing() {
+  const tr = useTr();
+  const navigator = useAppNavigator();
+  const shareText = useShareText();
+  const categoryHolder = useHolder(NewsListCategoryNotifier);
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  const [searchShown, setSearchShown] = useState(false);
+  const [selectedCategory, setSelectedCategory] = useState('');
+  const [selectedYear, setSelectedYear] = useState('');
+  const [searchText, setSearchText] = useState('');
+  const [searchField, setSearchField] = useState('');
+  const [years, setYears] = useState<Year[]>(_years);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [migrationNotice, setMigrationNotice] = useState<{ dark: boolean } | undefined>(undefined);
+
+  // The scroll listener and the holder calls always take the filter values of this moment.
+  const filter = useRef({ category: '', year: '', search: '' });
+  filter.current = { category: selectedCategory, year: selectedYear, search: searchText };
+
+  const fetchData = useCallback(() => {
+    const { category, year, search } = filter.current;
+    void readHolder(NewsListNotifier).fetchNewsData(category, year, search);
+  }, []);
+
+  const fetchNewsSearchData = (search: string) => {
+    const { category, year } = filter.current;
+    void readHolder(NewsListNotifier).fetchNewsSearchData(category, year, search);
+  };
+
+  const fetchNewsFilterData = () => {
+    const { category, year, search } = filter.current;
+    void readHolder(NewsListNotifier).fetchNewsFilterData(category, year, search);
+  };
+
+  useEffect(() => {
+    fetchData();
+    void readHolder(NewsListCategoryNotifier).fetchNewsListCategoryData();
+    _years = getFilterYearList();
+    setYears(_years);
+  }, [fetchData]);
+
+  const closeNotice = useCallback(() => setMigrationNotice(undefined), []);
+
+  const showDataMigrationDialog = () => {
+    // Read from the store itself, as it is at this moment.
+    setMigrationNotice({ dark: settingsStore.getString(SettingsKeys.theme) === 'Dark' });
+  };
+
+  useVisibleFraction(rootRef, (fraction) => {
+    if (fraction * 100 > 1 && !newsListingFlags.migrationDialogShown) {
+      newsListingFlags.migrationDialogShown = true;
+      showDataMigrationDialog();
+    }
+  });
+
+  const _scrollListener = useCallback(
+    (event: UIEvent<HTMLElement>) => {
+      if (atScrollEnd(event.currentTarget)) fetchData();
+    },
+    [fetchData],
+  );
+
+  const openDetail = useCallback(
+    (news: NewsData) => {
+      const args: NewsDetailArgs = {
+        title: news.title,
+        createdDate: news.createdDate,
+        image: news.image,
+      };
+      navigator.openPage(pagePath('/newsdetail/:id', { id: textForm(news._id) }), args);
+    },
+    [navigator],
+  );
+
+  const shareNewsData = useCallback(
+    (news: NewsData) => void shareText(newsListShareText(news.title, news.desc)),
+    [shareText],
+  );
+
+  const categories = categoryHolder.newsListCategoryModel?.data?.data;
+  const openFilter = () => {
+    if (categories !== undefined) setSheetOpen(true);
+  };
+
+  const submitSearch = (event: FormEvent) => {
+    event.preventDefault();
+    setSearchText(searchField);
+    fetchNewsSearchData(searchField);
+  };
+
+  const clearSearch = () => {
+    setSearchField('');
+    setSearchShown(false);
+    setSearchText('');
+    fetchNewsSearchData('');
+  };
+
+  return (
+    <div ref={rootRef} className="news-listing">
+      <AppBarCustom
+        title={tr('news')}
+        showBack={false}
+        showSearch
+        showFilter
+        onSearch={() => setSearchShown(true)}
+        onFilter={openFilter}
+      />
+      {searchShown && (
+        <form className="news-search" role="search" onSubmit={submitSearch}>
+          <svg className="news-search__icon" viewBox="0 0 24 24" aria-hidden="true">
+            <circle cx="10" cy="10" r="6" fill="none" stroke="currentColor" strokeWidth="2" />
+            <path
+              d="M14.5 14.5 20 20"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2.2"
+              strokeLinecap="round"
+            />
+          </svg>
+          <input
+            className="news-search__input"
+            type="search"
+            enterKeyHint="search"
+            autoFocus
+            placeholder={tr('search_here')}
+            aria-label={tr('search_here')}
+            value={searchField}
+            onChange={(event) => setSearchField(event.target.value)}
+          />
+          <button
+            type="button"
+            className="news-search__clear"
+            aria-label="Clear search"
+            onClick={clearSearch}
+          >
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                d="M7 7l10 10M17 7 7 17"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
+            </svg>
+          </button>
+        </form>
+      )}
+      <h2 className="news-listing__heading">Latest news of Dorvapur Shree Kavelund Tevra</h2>
+      <p className="news-listing__section">{tr('latest_news')}</p>
+      <NewsListArea
+        onScroll={_scrollListener}
+        onOpen={openDetail}
+        onShare={shareNewsData}
+        noData={tr('no_data_found')}
+      />
+      <NewsFilterSheet
+        open={sheetOpen}
+        categories={categories ?? []}
+        years={years}
+        selectedCategory={selectedCategory}
+        selectedYear={selectedYear}
+        tr={tr}
+        onCategory={setSelectedCategory}
+        onYear={setSelectedYear}
+        onReset={() => {
+          setSelectedCategory('');
+          setSelectedYear('');
+        }}
+        onApply={() => {
+          setSheetOpen(false);
+          fetchNewsFilterData();
+        }}
+        onClose={() => setSheetOpen(false)}
+      />
+      <MessageDialog
+        open={migrationNotice !== undefined}
+        dark={migrationNotice?.dark ?? false}
+        message={MIGRATION_MESSAGE}
+        buttonText="Got it"
+        onButton={closeNotice}
+        onDismiss={closeNotice}
+      />
+    </div>
+  );
+}
+
+interface NewsListAreaProps {
+  onScroll: (event: UIEvent<HTMLElement>) => void;
+  onOpen: (news: NewsData) => void;
+  onShare: (news: NewsData) => void;
+  noData: string;
+}
+
+/** The list area: redrawn when `NewsListNotifier` tells, not when the rest of the screen changes. */
+const NewsListArea = memo(function NewsListArea({
+  onScroll,
+  onOpen,
+  onShare,
+  noData,
+}: NewsListAreaProps) {
+  const { isLoading, newsList } = useHolder(NewsListNotifier);
+  if (isLoading) return <LoadingBox />;
+  if (newsList.length === 0) return <p className="news-listing__empty text-bodyLarge">{noData}</p>;
+  return _verticalList(newsList, onScroll, onOpen, onShare);
+});
+
+function _verticalList(
+  newsList: readonly NewsData[],
+  onScroll: (event: UIEvent<HTMLElement>) => void,
+  onOpen: (news: NewsData) => void,
+  onShare: (news: NewsData) => void,
+) {
+  return (
+    <div className="app-scroll news-listing__list" onScroll={onScroll} data-testid="news-list">
+      {newsList.map((news, index) => (
+        <NewsCard key={index} news={news} eager={index < 3} onOpen={onOpen} onShare={onShare} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { appSettings } from '../../content/config';
+import {
+  detailDateText,
+  embeddedPlayerAddress,
+  formatServiceDate,
+  getFilterYearList,
+  getYoutubeThumbnail,
+  newsDetailShareText,
+  newsListShareText,
+  watchAddress,
+} from './newsFormat';
+
+describe('service dates', () => {
+  it.each([
+    ['2024-01-05T10:00:00.000Z', 'EEEE dd MMM yyyy', 'Friday 05 Jan 2024'],
+    // The Z is a letter: a late-evening time stays on its own day in every time zone.
+    ['2026-12-31T23:59:59.999Z', 'dd MMM yyyy', '31 Dec 2026'],
+    ['2025-03-01T00:00:00.000Z', 'dd', '01'],
+    ['2024-01-05', 'dd', ''],
+    ['2024-01-05T10:00:00Z', 'dd', ''],
+    ['yesterday', 'dd', ''],
+    [undefined, 'dd', ''],
+  ])('%s with "%s" gives "%s"', (value, pattern, text) => {
+    expect(formatServiceDate(value, pattern)).toBe(text);
+  });
+
+  it('writes the detail date with English names', () => {
+    expect(detailDateText('2023-11-12T05:45:00.000Z')).toBe('Sunday 12 Nov 2023');
+  });
+});
+
+describe('share texts', () => {
+  it.each([
+    ['A', 'B', 'A \n\n B'],
+    [undefined, '<p>x</p>', 'null \n\n <p>x</p>'],
+    ['T', undefined, 'T \n\n null'],
+  ])('a card with title %s and desc %s shares %j', (title, desc, text) => {
+    expect(newsListShareText(title, desc)).toBe(text);
+  });
+
+  it('the detail shares title, date and the plain body', () => {
+    expect(newsDetailShareText('T', '<p>P &amp; Q</p>', 'D')).toBe('T \n\n D \n\n P & Q');
+    expect(newsDetailShareText(undefined, undefined, '')).toBe('null \n\n  \n\n null');
+  });
+});
+
+describe('year choices', () => {
+  it('on 1 March 2025 run from 2025 down to 2003, then All', () => {
+    const years = getFilterYearList(new Date(2025, 2, 1)).map((y) => y.year);
+    expect(years).toHaveLength(24);
+    expect(years.slice(0, 3)).toEqual(['2025', '2024', '2023']);
+    expect(years.slice(-2)).toEqual(['2003', 'All']);
+  });
+});
+
+describe('video addresses', () => {
+  it.each([
+    ['abc-_123XYZ', `/vi/abc-_123XYZ/0.jpg`],
+    ['null', `/vi/null/0.jpg`],
+    ['a/b?c', `/vi/null/0.jpg`],
+    ['..', `/vi/null/0.jpg`],
+  ])('the preview of %s', (id, tail) => {
+    expect(getYoutubeThumbnail(watchAddress(id))).toBe(appSettings.videoThumbnailHost + tail);
+  });
+
+  it('a watch address without "v" gives "null" as the id', () => {
+    expect(getYoutubeThumbnail('https://video.example/watch?list=x')).toBe(
+      `${appSettings.videoThumbnailHost}/vi/null/0.jpg`,
+    );
+  });
+
+  it('the embedded player plays an id of the video service, with autoplay and English captions', () => {
+    const url = new URL(embeddedPlayerAddress('HpIzj4eYZA-') ?? '');
+    expect(url.href.startsWith(`${appSettings.videoEmbedUrl}/HpIzj4eYZA-?`)).toBe(true);
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({
+      autoplay: '1',
+      cc_load_policy: '1',
+      cc_lang_pref: 'en',
+    });
+  });
+
+  it.each(['..', '../x', 'a b', '', 'x?autoplay=0'])(
+    'the embedded player refuses the id %j',
+    (id) => {
+      expect(embeddedPlayerAddress(id)).toBeUndefined();
+    },
+  );
+});

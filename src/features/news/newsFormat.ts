@@ -1,0 +1,101 @@
+import { format, isValid, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { appSettings } from '../../content/config';
+import { parseHtmlString } from '../../ui/htmlText';
+import { textForm } from './holders';
+
+/*
+ * Texts the news screens make from the records: dates, share texts, year choices and the
+ * addresses of video previews.
+ */
+
+/** Service dates: local date and time, the "Z" a literal letter (no time-zone conversion). */
+const SERVICE_DATE = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";
+
+/** The date a service text stands for, or undefined when it is absent or not in that form. */
+export function readServiceDate(value: string | undefined): Date | undefined {
+  if (value === undefined) return undefined;
+  const date = parse(value, SERVICE_DATE, new Date(2000, 0, 1));
+  return isValid(date) ? date : undefined;
+}
+
+/** A service date written with `pattern` in English; "" when the date cannot be read. */
+export function formatServiceDate(value: string | undefined, pattern: string): string {
+  const date = readServiceDate(value);
+  return date === undefined ? '' : format(date, pattern, { locale: enUS });
+}
+
+/** The date line of the detail screen, "Friday 05 Jan 2024". */
+export const detailDateText = (createdDate: string | undefined) =>
+  formatServiceDate(createdDate, 'EEEE dd MMM yyyy');
+
+/** Every share sheet of the app carries this title. */
+export const SHARE_TITLE = 'Share Here';
+
+const GAP = ' \n\n ';
+
+/** What a list card shares: the title and the item's HTML as it is. */
+export const newsListShareText = (title: string | undefined, desc: string | undefined) =>
+  textForm(title) + GAP + textForm(desc);
+
+/** What the detail screen shares: title, date line and the plain text of the body. */
+export const newsDetailShareText = (
+  title: string | undefined,
+  desc: string | undefined,
+  dateText: string,
+) => textForm(title) + GAP + dateText + GAP + parseHtmlString(textForm(desc));
+
+/** One choice of the year filter: a four-digit year or "All". */
+export interface Year {
+  year: string;
+}
+
+/** The 24 year choices: this year, the 22 before it, then "All". */
+export function getFilterYearList(now: Date = new Date()): Year[] {
+  const current = now.getFullYear();
+  const years = Array.from({ length: 23 }, (_, i) => ({ year: String(current - i) }));
+  return [...years, { year: 'All' }];
+}
+
+// Video ids come from content and go into addresses of the video service: only the id
+// alphabet is let through, so an id can never reach another path of that host.
+const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The id when it has the video service's form, else undefined. */
+export const videoIdOf = (id: string | null | undefined): string | undefined =>
+  id !== null && id !== undefined && VIDEO_ID.test(id) ? id : undefined;
+
+/** The video service's watch address of a video. */
+export const watchAddress = (videoId: string) =>
+  `${appSettings.videoWatchUrl}?v=${encodeURIComponent(videoId)}`;
+
+/** The preview picture of the video a watch address names ("null" in place of a missing id). */
+export function getYoutubeThumbnail(watch: string): string {
+  let id: string | null = null;
+  try {
+    id = new URL(watch).searchParams.get('v');
+  } catch {
+    id = null;
+  }
+  return `${appSettings.videoThumbnailHost}/vi/${videoIdOf(id) ?? 'null'}/0.jpg`;
+}
+
+/**
+ * The embedded player's address for a video (autoplay, English captions, red progress), or
+ * undefined for an id the video service cannot have given.
+ */
+export function embeddedPlayerAddress(videoId: string): string | undefined {
+  const id = videoIdOf(videoId);
+  if (id === undefined) return undefined;
+  const options = new URLSearchParams({
+    autoplay: '1',
+    cc_load_policy: '1',
+    cc_lang_pref: 'en',
+    hl: 'en',
+    color: 'red',
+    controls: '1',
+    playsinline: '1',
+    rel: '0',
+  });
+  return `${appSettings.videoEmbedUrl}/${id}?${options}`;
+}

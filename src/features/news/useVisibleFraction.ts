@@ -1,0 +1,46 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+/**
+ * Reports how much of an element is visible (0 to 1) whenever that may have changed: when it
+ * scrolls into or out of view, and when an ancestor is hidden or shown by a class or style
+ * (the dashboard hides its tabs with `visibility`, which geometry alone does not show).
+ */
+export function useVisibleFraction(
+  ref: RefObject<HTMLElement | null>,
+  onReport: (fraction: number) => void,
+): void {
+  const report = useRef(onReport);
+  useEffect(() => {
+    report.current = onReport;
+  });
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    let ratio = 0;
+    const shown = () =>
+      typeof element.checkVisibility === 'function'
+        ? element.checkVisibility({ visibilityProperty: true })
+        : element.isConnected;
+    const tell = () => report.current(shown() ? ratio : 0);
+
+    const thresholds = Array.from({ length: 101 }, (_, i) => i / 100);
+    const intersection = new IntersectionObserver(
+      (entries) => {
+        ratio = entries[entries.length - 1].intersectionRatio;
+        tell();
+      },
+      { threshold: thresholds },
+    );
+    intersection.observe(element);
+
+    const ancestors = new MutationObserver(() => tell());
+    for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+      ancestors.observe(node, { attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
+    }
+    return () => {
+      intersection.disconnect();
+      ancestors.disconnect();
+    };
+  }, [ref]);
+}

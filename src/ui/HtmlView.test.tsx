@@ -1,0 +1,97 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { HtmlView, sanitizeHtml } from './HtmlView';
+import { parseHtmlString } from './htmlText';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>a</p><script>window.ran = 1</script>', 'window.ran'],
+    ['an event handler', '<img src="https://x/y.jpg" onerror="window.ran = 1">', 'onerror'],
+    ['a javascript: link', '<a href="javascript:alert(1)">go</a>', 'javascript:'],
+    ['a javascript: link in disguise', '<a href=" JaVaScRiPt:alert(1)">go</a>', 'alert'],
+    ['a data: link', '<a href="data:text/html,<script>1</script>">go</a>', 'data:'],
+    ['a data: picture', '<img src="data:image/png;base64,AAAA">', 'data:'],
+    ['a form', '<form action="https://x"><input name="q"><button>send</button></form>', 'form'],
+    ['a frame', '<iframe src="https://x"></iframe>', 'iframe'],
+    ['an svg with a script', '<svg><script>1</script><a href="javascript:1">x</a></svg>', 'svg'],
+    ['a style block', '<style>body{display:none}</style><p>x</p>', 'display'],
+    [
+      'inline styles and classes',
+      '<p style="position:fixed" class="ion-page" id="root">x</p>',
+      'fixed',
+    ],
+  ])('drops %s', (_case, html, gone) => {
+    const out = sanitizeHtml(html);
+    expect(out.toLowerCase()).not.toContain(gone.toLowerCase());
+    expect(out).not.toMatch(/<script|on\w+=/i);
+  });
+
+  it.each([
+    ['https', 'https://www.kavelundtevra.org/news'],
+    ['mailto', 'mailto:seva@kavelundtevra.org'],
+    ['tel', 'tel:+912752240100'],
+  ])('keeps %s links', (_case, href) => {
+    expect(sanitizeHtml(`<a href="${href}">x</a>`)).toContain(`href="${href}"`);
+  });
+
+  it('keeps paragraphs, lists and resolved entities, and lazy-loads pictures', () => {
+    const out = sanitizeHtml(
+      '<h3>T</h3><ul><li>a &amp; b</li></ul><p>5.30&nbsp;am</p><img src="https://x/p.jpg" alt="p">',
+    );
+    expect(out).toContain('<ul><li>a &amp; b</li></ul>');
+    expect(out).toContain('5.30&nbsp;am');
+    expect(out).toMatch(/<img[^>]*loading="lazy"/);
+  });
+
+  it('writes the per-selector styles into the matching elements', () => {
+    const out = sanitizeHtml('<p>x <a href="https://a">y</a></p>', {
+      a: { color: '#F57700' },
+      p: { margin: '0px' },
+    });
+    expect(out).toContain('<a href="https://a" style="color: rgb(245, 119, 0);">');
+    expect(out).toContain('<p style="margin: 0px;">');
+  });
+});
+
+describe('HtmlView', () => {
+  it('hands a link tap to the caller and does not navigate', () => {
+    const taps: string[] = [];
+    render(
+      <HtmlView
+        html='<p>See <a href="https://www.kavelundtevra.org/news"><b>the site</b></a></p>'
+        onLinkTap={(href) => taps.push(href)}
+      />,
+    );
+    const event = fireEvent.click(screen.getByText('the site'));
+    expect(event).toBe(false); // default prevented
+    expect(taps).toEqual(['https://www.kavelundtevra.org/news']);
+  });
+
+  it('tells nothing for a link whose address was dropped', () => {
+    const taps: string[] = [];
+    render(
+      <HtmlView
+        html='<a href="javascript:void(0)">bad</a>'
+        onLinkTap={(href) => taps.push(href)}
+      />,
+    );
+    fireEvent.click(screen.getByText('bad'));
+    expect(taps).toEqual([]);
+  });
+});
+
+describe('parseHtmlString', () => {
+  it.each([
+    ['tags dropped', '<p>Hello <b>world</b></p>', 'Hello world'],
+    ['references resolved', '<p>a &amp; b &ndash; c</p>', 'a & b – c'],
+    [
+      'escaped markup dropped on the second pass',
+      '<p>&lt;b&gt;bold&lt;/b&gt; text</p>',
+      'bold text',
+    ],
+    ['twice-escaped references resolved', '<p>&amp;amp; and &amp;lt;</p>', '& and <'],
+    ['plain text unchanged', 'just text', 'just text'],
+    ['empty', '', ''],
+  ])('%s', (_case, html, text) => {
+    expect(parseHtmlString(html)).toBe(text);
+  });
+});

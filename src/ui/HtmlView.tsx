@@ -1,0 +1,103 @@
+import DOMPurify, { type Config } from 'dompurify';
+import { useMemo, type MouseEvent } from 'react';
+import './HtmlView.css';
+
+/** CSS declarations by selector: `{ a: { color: '#F57700' } }`, property names as in CSS. */
+export type HtmlStyles = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+export interface HtmlViewProps {
+  /** HTML from the content service; it is sanitised before it is drawn. */
+  html: string;
+  /** Applied to the elements each selector matches, after sanitising. */
+  styles?: HtmlStyles;
+  /** A tap on a link, with its address; the view itself never navigates. */
+  onLinkTap?: (href: string) => void;
+  className?: string;
+}
+
+// Links may lead out of the app to a web page, mail or the dialler; pictures only come over
+// HTTP(S). Everything else (javascript:, data:, relative addresses) is dropped.
+const LINK_SCHEMES = /^(?:https?|mailto|tel):/i;
+const PICTURE_SCHEMES = /^https?:/i;
+
+// One purifier of our own, so its hooks do not touch other users of DOMPurify.
+const purifier = typeof window === 'undefined' ? undefined : DOMPurify(window);
+
+purifier?.addHook('afterSanitizeAttributes', (node) => {
+  if (!(node instanceof Element)) return;
+  if (node.hasAttribute('href') && !LINK_SCHEMES.test(node.getAttribute('href')?.trim() ?? '')) {
+    node.removeAttribute('href');
+  }
+  if (node.tagName === 'IMG') {
+    if (!PICTURE_SCHEMES.test(node.getAttribute('src')?.trim() ?? '')) node.removeAttribute('src');
+    node.setAttribute('loading', 'lazy');
+    node.setAttribute('decoding', 'async');
+    node.setAttribute('referrerpolicy', 'no-referrer');
+  }
+});
+
+const PURIFY_CONFIG: Config & { RETURN_DOM_FRAGMENT: true } = {
+  USE_PROFILES: { html: true },
+  // No forms, frames, plug-ins or styles of the page's own; no scripts (DOMPurify never keeps them).
+  FORBID_TAGS: [
+    'form',
+    'input',
+    'button',
+    'select',
+    'textarea',
+    'iframe',
+    'frame',
+    'frameset',
+    'object',
+    'embed',
+    'style',
+    'link',
+    'meta',
+    'base',
+    'video',
+    'audio',
+    'source',
+  ],
+  // Inline styles, classes and ids of the editor's paste would fight the app's theme and styles.
+  FORBID_ATTR: ['style', 'class', 'id', 'target', 'srcset', 'formaction'],
+  ALLOWED_URI_REGEXP: LINK_SCHEMES,
+  RETURN_DOM_FRAGMENT: true,
+};
+
+/** The sanitised markup of `html` with the per-selector styles written into it. */
+export function sanitizeHtml(html: string, styles: HtmlStyles = {}): string {
+  if (!purifier) return '';
+  const fragment = purifier.sanitize(html, PURIFY_CONFIG);
+  if (!fragment) return '';
+  for (const [selector, declarations] of Object.entries(styles)) {
+    for (const element of fragment.querySelectorAll<HTMLElement>(selector)) {
+      for (const [property, value] of Object.entries(declarations)) {
+        element.style.setProperty(property, value);
+      }
+    }
+  }
+  const holder = document.createElement('div');
+  holder.appendChild(fragment);
+  return holder.innerHTML;
+}
+
+/** Draws HTML from the service, sanitised, with link taps handed to the caller. */
+export function HtmlView({ html, styles, onLinkTap, className }: HtmlViewProps) {
+  const markup = useMemo(() => sanitizeHtml(html, styles), [html, styles]);
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = (event.target as Element).closest?.('a');
+    if (!link || !event.currentTarget.contains(link)) return;
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (href) onLinkTap?.(href);
+  };
+
+  return (
+    <div
+      className={`html-view ${className ?? ''}`}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
+}
