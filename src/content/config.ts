@@ -50,11 +50,23 @@ export const contentSettings: ContentSettings = {
   siteId: pick('CONTENT_SITE_ID', '249cfaf3bfec15396af34d73'),
 };
 
+const mediaOrigin = pick('APP_MEDIA_ORIGIN', SAMPLE_SERVICE_ORIGIN);
+
 /** App settings that are not about the content service; features add theirs here. */
 export const appSettings = {
   /** Version shown on the splash and More screens when running as a web app. */
   version: pick('APP_VERSION', '1.0.0'),
   /** Origin that serves the sample media (pictures, PDFs, audio, streams, the terms page). */
-  mediaOrigin: pick('APP_MEDIA_ORIGIN', SAMPLE_SERVICE_ORIGIN),
+  mediaOrigin,
+  /**
+   * The video service's watch page (its path ends in "watch"); a video's watch address is this
+   * followed by "?v=" and the video's id. The defaults stand in for the video service with the
+   * sample service.
+   */
+  videoWatchUrl: pick('APP_VIDEO_WATCH_URL', `${mediaOrigin}/watch`),
+  /** The host of the video service's preview pictures: host + "/vi/" + id + "/0.jpg". */
+  videoThumbnailHost: pick('APP_VIDEO_THUMBNAIL_HOST', `${mediaOrigin}/media`),
+  /** The video service's embedded player: address + "/" + id, with the player's options. */
+  videoEmbedUrl: pick('APP_VIDEO_EMBED_URL', `${mediaOrigin}/embed`),
   audioChannelId: pick('APP_AUDIO_CHANNEL_ID', 'org.kavelundtevra.app.audio'),
 };

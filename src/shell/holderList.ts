@@ -1,6 +1,13 @@
 import type { HolderClass, HolderRegistry } from './registry';
 import { AppLanguageNotifier } from './AppLanguageNotifier';
 import { ThemeProvider } from './theme/ThemeProvider';
+import {
+  NewsDetailImageGallaryNotifier,
+  NewsDetailNotifier,
+  NewsDetailVideoNotifier,
+  NewsListCategoryNotifier,
+  NewsListNotifier,
+} from '../features/news/holders';
 
 /**
  * The app's state holders in their fixed order. Each feature adds its holder class at its own
@@ -15,7 +22,7 @@ export const holderList: HolderClass[] = [
   // DailyQuoteNotifier, // 5  (quotes)
   // LocationNotifier, // 6  (locations)
   // HomeNotifier, // 7  (home)
-  // NewsListNotifier, // 8  (news)
+  NewsListNotifier, // 8  (news)
   // AboutUsNotifier, // 9  (organization)
   // KelmoraFilterNotifier, // 10 (kelmora)
   // ContactUsNotifier, // 11 (organization)
@@ -23,11 +30,11 @@ export const holderList: HolderClass[] = [
   // RegionFilterNotifier, // 13 (locations)
   // NityaNiyamCategoryNotifier, // 14 (prayers)
   // NityaNiyamNotifier, // 15 (prayers)
-  // NewsListCategoryNotifier, // 16 (news)
-  // NewsDetailNotifier, // 17 (news)
+  NewsListCategoryNotifier, // 16 (news)
+  NewsDetailNotifier, // 17 (news)
   // DailyDarshanNotifier, // 18 (darshan)
-  // NewsDetailImageGallaryNotifier, // 19 (news)
-  // NewsDetailVideoNotifier, // 20 (news)
+  NewsDetailImageGallaryNotifier, // 19 (news)
+  NewsDetailVideoNotifier, // 20 (news)
   // LiveBroadCastNotifier, // 21 (home)
   // LiveDarshanNotifier, // 22 (darshan)
   // CalenderNotifier, // 23 (home)

@@ -19,7 +19,7 @@ const underConstruction = lazyScreen(() => import('../UnderConstruction'));
 export const screens = {
   DashboardPage: lazyScreen(() => import('../dashboard/DashboardPage')),
   LiveDarshan: underConstruction,
-  NewsListing: underConstruction,
+  NewsListing: lazyScreen(() => import('../../features/news/NewsListing')),
   Kelmora: underConstruction,
   AboutUs: underConstruction,
   ContactUs: underConstruction,
