@@ -114,7 +114,11 @@ async function build(
   { faults, requests, sleeps, origin }: Switches,
 ): Promise<FastifyInstance> {
   // Id lists in a path (galleries, videos) can be long; the router's default cuts params at 100.
-  const app = Fastify({ logger: false, forceCloseConnections: true, maxParamLength: 4096 });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    routerOptions: { maxParamLength: 4096 },
+  });
   const allowedExtra = extraOrigins(process.env.SAMPLE_SERVICE_ORIGINS);
   const mediaOverride = process.env.SAMPLE_SERVICE_MEDIA_ORIGIN;
   const switchesOn = process.env.SAMPLE_SERVICE_NO_FAULTS !== '1';

@@ -5,10 +5,17 @@ import { spawn, type ChildProcess } from 'node:child_process';
 const children: ChildProcess[] = [];
 if (!process.env.CONTENT_BASE_URL) {
   children.push(
-    spawn('node', ['--import', 'tsx', 'content-service/main.ts'], { stdio: 'inherit' }),
+    spawn('node', ['--import', 'tsx', 'content-service/main.ts'], {
+      stdio: 'inherit',
+      env: { ...process.env, PORT: process.env.SERVICE_PORT ?? '8787' },
+    }),
   );
 }
-children.push(spawn('npx', ['vite', '--port', process.env.PORT ?? '5173'], { stdio: 'inherit' }));
+children.push(
+  spawn('npx', ['vite', '--port', process.env.PORT ?? '5173', '--strictPort'], {
+    stdio: 'inherit',
+  }),
+);
 
 console.log(
   '\nThe app runs at http://localhost:' +
