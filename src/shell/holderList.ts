@@ -1,6 +1,8 @@
 import type { HolderClass, HolderRegistry } from './registry';
 import { AppLanguageNotifier } from './AppLanguageNotifier';
 import { ThemeProvider } from './theme/ThemeProvider';
+import { DailyDarshanNotifier, LiveDarshanNotifier } from '../features/darshan/holders';
+import { FileDownloaderProvider } from '../features/downloads/holders';
 import {
   NewsDetailImageGallaryNotifier,
   NewsDetailNotifier,
@@ -17,7 +19,7 @@ import {
 export const holderList: HolderClass[] = [
   ThemeProvider, // 1
   AppLanguageNotifier, // 2
-  // FileDownloaderProvider, // 3  (downloads)
+  FileDownloaderProvider, // 3  (downloads)
   // KelmoraNotifier, // 4  (kelmora)
   // DailyQuoteNotifier, // 5  (quotes)
   // LocationNotifier, // 6  (locations)
@@ -32,11 +34,11 @@ export const holderList: HolderClass[] = [
   // NityaNiyamNotifier, // 15 (prayers)
   NewsListCategoryNotifier, // 16 (news)
   NewsDetailNotifier, // 17 (news)
-  // DailyDarshanNotifier, // 18 (darshan)
+  DailyDarshanNotifier, // 18 (darshan)
   NewsDetailImageGallaryNotifier, // 19 (news)
   NewsDetailVideoNotifier, // 20 (news)
   // LiveBroadCastNotifier, // 21 (home)
-  // LiveDarshanNotifier, // 22 (darshan)
+  LiveDarshanNotifier, // 22 (darshan)
   // CalenderNotifier, // 23 (home)
 ];
 

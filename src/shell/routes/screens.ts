@@ -18,7 +18,7 @@ const underConstruction = lazyScreen(() => import('../UnderConstruction'));
 
 export const screens = {
   DashboardPage: lazyScreen(() => import('../dashboard/DashboardPage')),
-  LiveDarshan: underConstruction,
+  LiveDarshan: lazyScreen(() => import('../../features/darshan/LiveDarshan')),
   NewsListing: lazyScreen(() => import('../../features/news/NewsListing')),
   Kelmora: underConstruction,
   AboutUs: underConstruction,

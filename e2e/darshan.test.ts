@@ -1,0 +1,368 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+
+const serviceOrigin = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8797}`;
+const external = Boolean(process.env.CONTENT_BASE_URL);
+const apiBase = process.env.CONTENT_BASE_URL ?? `${serviceOrigin}/api/v1`;
+const dailyPageId = process.env.CONTENT_DAILY_DARSHAN_PAGE_ID ?? '409ec62a95ca417c00310bf9';
+const shots = '/work/shots/darshan';
+
+interface LiveEntry {
+  stream?: string;
+  is_stream?: string;
+  title?: string;
+  images?: unknown[];
+}
+
+/** The live entries the home screen hands to the daily darshan screen: the daily page's first section. */
+async function homeDarshanEntries(): Promise<LiveEntry[]> {
+  const { SAMPLE_ACCESS_TOKEN } = await import('../src/content/config.ts');
+  const answer = await fetch(`${apiBase}/cms/cms-page-content/${dailyPageId}`, {
+    headers: {
+      'content-type': 'application/json',
+      accept: '*/*',
+      'x-access-token': process.env.CONTENT_ACCESS_TOKEN ?? SAMPLE_ACCESS_TOKEN,
+    },
+  });
+  const page = (await answer.json()) as { data: { live_json: LiveEntry[] }[] };
+  return page.data[0].live_json;
+}
+
+const storeTheme = (page: Page, theme: 'Dark' | 'Light') =>
+  page.addInitScript((value) => localStorage.setItem('CapacitorStorage.Theme', value), theme);
+
+/**
+ * Opens a page with arguments as a reload of it would: the address and the arguments in its
+ * history entry. The app starts on the splash and opens the page again over the dashboard.
+ */
+async function openPage(page: Page, path: string, args?: unknown) {
+  await page.addInitScript((state) => {
+    if (state !== undefined)
+      history.replaceState({ usr: { args: state }, key: 'e2e', idx: 0 }, '', location.href);
+  }, args);
+  await page.goto(path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`), { timeout: 10_000 });
+}
+
+const setFaults = (rules: unknown) =>
+  fetch(`${serviceOrigin}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rules),
+  });
+const clearFaults = () => fetch(`${serviceOrigin}/__faults`, { method: 'DELETE' });
+
+const names = (page: Page) => page.getByTestId('deity-name');
+const activeCard = (page: Page) =>
+  page.locator('.swiper-slide-active [data-testid="darshan-card"]');
+
+/** The picture address on the centred card, waiting until it has loaded. */
+async function centredPicture(page: Page): Promise<string> {
+  const img = page.locator('.swiper-slide-active .daily-darshan__picture img');
+  await expect
+    .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+    .toBe(true);
+  return img.evaluate((el: HTMLImageElement) => el.currentSrc);
+}
+
+test.describe('daily darshan screen', () => {
+  test('shows the deities of the home page data in their fixed order, upper case, one word per line', async ({
+    page,
+  }) => {
+    const entries = await homeDarshanEntries();
+    expect(entries.map((e) => e.title)).toEqual([
+      'Ornavit Swami',
+      'Lord Kavelund',
+      'Beltrano Maharaj',
+      'Gaushala Darshan',
+    ]);
+    await openPage(page, '/dailydarshan/0', { liveJsonList: entries });
+    await expect(names(page)).toHaveText(
+      ['LORD\nKAVELUND', 'BELTRANO\nMAHARAJ', 'ORNAVIT\nSWAMI'],
+      {
+        useInnerText: true,
+      },
+    );
+    await expect(page.getByRole('tab', { selected: true })).toHaveText(/Mangala\s+Darshan/);
+    await expect(activeCard(page)).toContainText('Mangla Aarti, Divine Darshan');
+    await expect(activeCard(page)).toContainText('5.30am to 6am');
+    const src = await centredPicture(page);
+    expect(src).toMatch(/\/media\/images\/darshan\/daily\/lord-kavelund-1\.jpg\?t=\d{13}$/);
+    // The centred card takes 75 % of the width and is drawn larger than its neighbours.
+    const card = await activeCard(page).boundingBox();
+    const next = await page
+      .locator('.swiper-slide-next [data-testid="darshan-card"]')
+      .boundingBox();
+    expect(card!.width).toBeGreaterThan(427 * 0.75 - 20);
+    expect(card!.height).toBeGreaterThan(next!.height);
+    const carousel = await page.getByTestId('darshan-carousel').boundingBox();
+    expect(carousel!.height).toBeCloseTo(760 * 0.65, 0);
+  });
+
+  test('drops entries whose title is not exactly one of the three, and survives missing pictures', async ({
+    page,
+  }) => {
+    const entries = await homeDarshanEntries();
+    const lord = entries.find((e) => e.title === 'Lord Kavelund')!;
+    const list = [
+      { ...lord, title: 'Lord Kavelund ' },
+      { ...entries.find((e) => e.title === 'Ornavit Swami')!, images: [] },
+      { ...entries.find((e) => e.title === 'Beltrano Maharaj')!, images: lord.images!.slice(0, 2) },
+    ];
+    await openPage(page, '/dailydarshan/4', { liveJsonList: list });
+    await expect(names(page)).toHaveText(['BELTRANO\nMAHARAJ', 'ORNAVIT\nSWAMI'], {
+      useInnerText: true,
+    });
+    // Beltrano Maharaj has no Shayan picture: the card shows the fallback picture.
+    expect(await centredPicture(page)).toMatch(/\/assets\/images\/banner_dashboard\.jpg$/);
+    await names(page).nth(1).click();
+    await expect(names(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
+    // Ornavit Swami has no pictures at all: the placeholder picture.
+    await expect.poll(() => centredPicture(page)).toMatch(/\/media\/450X300\.jpg$/);
+  });
+
+  test('opened with index 3, shows the Sandhya darshan on every card; the Shayan tab returns to the first deity', async ({
+    page,
+  }) => {
+    await openPage(page, '/dailydarshan/3', { liveJsonList: await homeDarshanEntries() });
+    await expect(page.getByRole('tab', { selected: true })).toHaveText(/Sandhya\s+Darshan/);
+    const cards = page.getByTestId('darshan-card');
+    await expect(cards.first()).toBeVisible();
+    for (const card of await cards.all()) {
+      await expect(card).toContainText('Sandhya Aarti & Niyams');
+      await expect(card).toContainText('4pm onwards');
+    }
+    expect(await centredPicture(page)).toContain('lord-kavelund-4.jpg?t=');
+
+    await names(page).nth(2).click();
+    await expect(names(page).nth(2)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => centredPicture(page)).toContain('ornavit-swami-4.jpg?t=');
+
+    const before = await centredPicture(page);
+    await page.getByRole('tab', { name: /Shayan/ }).click();
+    await expect(names(page).first()).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => centredPicture(page)).toContain('lord-kavelund-5.jpg?t=');
+    await expect(activeCard(page)).toContainText('Shayan Aarti, Divine Darshan');
+    await expect(activeCard(page)).toContainText('8:45pm onwards');
+    // Every selection asks for the pictures afresh.
+    expect(before.split('?t=')[1]).not.toBe((await centredPicture(page)).split('?t=')[1]);
+  });
+
+  test('a swipe of the carousel selects the deity that comes to the centre, and wraps around', async ({
+    page,
+  }) => {
+    await openPage(page, '/dailydarshan/0', { liveJsonList: await homeDarshanEntries() });
+    await expect(activeCard(page)).toBeVisible();
+    const swipe = async (dx: number) => {
+      const box = (await activeCard(page).boundingBox())!;
+      const y = box.y + box.height / 3;
+      await page.mouse.move(box.x + box.width / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + dx, y, { steps: 8 });
+      await page.mouse.up();
+    };
+    await swipe(-200);
+    await expect(names(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await swipe(200);
+    await swipe(200);
+    await expect(names(page).nth(2)).toHaveAttribute('aria-pressed', 'true');
+    expect(await centredPicture(page)).toContain('ornavit-swami-1.jpg?t=');
+  });
+
+  for (const theme of ['Light', 'Dark'] as const) {
+    test(`looks right in the ${theme.toLowerCase()} theme`, async ({ page }) => {
+      await storeTheme(page, theme);
+      await openPage(page, '/dailydarshan/1', { liveJsonList: await homeDarshanEntries() });
+      await centredPicture(page);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${shots}/daily-darshan-${theme.toLowerCase()}.png` });
+      await activeCard(page).locator('.daily-darshan__photo').click();
+      await expect(page).toHaveURL(/\/dailydarshanfullscreen\/0$/);
+      await expect(page.getByRole('heading', { name: 'DAILY DARSHAN' })).toBeVisible();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${shots}/viewer-${theme.toLowerCase()}.png` });
+    });
+  }
+});
+
+test.describe('full-screen viewer', () => {
+  test('opens at the card tapped, swipes, and saves the picture on screen', async ({ page }) => {
+    await openPage(page, '/dailydarshan/2', { liveJsonList: await homeDarshanEntries() });
+    await names(page).nth(1).click();
+    await expect.poll(() => centredPicture(page)).toContain('beltrano-maharaj-3.jpg?t=');
+    await activeCard(page).locator('.daily-darshan__photo').click();
+    await expect(page).toHaveURL(/\/dailydarshanfullscreen\/1$/);
+
+    const pageImage = (i: number) =>
+      page.locator(`[data-testid="zoom-page"][data-index="${i}"] img`);
+    await expect(page.locator('.swiper-slide-active[data-testid="zoom-page"]')).toHaveAttribute(
+      'data-index',
+      '1',
+    );
+    await expect(pageImage(1)).toHaveAttribute('src', /beltrano-maharaj-3\.jpg\?t=\d+$/);
+
+    // A swipe to the right brings the first picture.
+    const box = (await page.locator('.darshan-viewer__pages').boundingBox())!;
+    await page.mouse.move(box.x + 80, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 360, box.y + box.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await expect(page.locator('.swiper-slide-active[data-testid="zoom-page"]')).toHaveAttribute(
+      'data-index',
+      '0',
+    );
+
+    const address = (await pageImage(0).getAttribute('src'))!;
+    expect(address).toMatch(/lord-kavelund-3\.jpg\?t=\d+$/);
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download' }).click();
+    const download = await downloading;
+    const name = address.slice(address.lastIndexOf('/') + 1);
+    await expect(page.getByRole('alertdialog')).toContainText(`Your file path is : ${name}`);
+    await expect(page.getByTestId('download-progress')).toHaveCount(0);
+    const saved = await readFile((await download.path())!);
+    const served = Buffer.from(await (await fetch(address)).arrayBuffer());
+    expect(saved.equals(served)).toBe(true);
+    expect(saved.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+
+    // OK closes the dialog and opens the saved file.
+    const opened = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect((await opened).url()).toMatch(/^blob:/);
+  });
+
+  test('shows "Error code: 404" when the picture is gone, and the notice stays up while it downloads', async ({
+    page,
+  }) => {
+    test.skip(external, 'needs the sample service fault switch');
+    const entries = await homeDarshanEntries();
+    await openPage(page, '/dailydarshan/0', { liveJsonList: entries });
+    await activeCard(page).locator('.daily-darshan__photo').click();
+    await expect(page).toHaveURL(/\/dailydarshanfullscreen\/0$/);
+    await setFaults({
+      path: '/media/images/darshan/daily/lord-kavelund-1.jpg',
+      status: 404,
+      delayMs: 1500,
+    });
+    try {
+      await page.getByRole('button', { name: 'Download' }).click();
+      const progress = page.getByTestId('download-progress');
+      await expect(progress).toContainText('Downloading...');
+      await progress.click({ position: { x: 5, y: 5 } });
+      await page.keyboard.press('Escape');
+      await expect(progress).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveText(/Your file path is : Error code: 404/);
+      await page.getByTestId('message-dialog-backdrop').click({ position: { x: 5, y: 5 } });
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    } finally {
+      await clearFaults();
+    }
+  });
+});
+
+test.describe('live darshan', () => {
+  const playsOn = async (page: Page, video = page.locator('.swiper-slide-active video')) => {
+    await expect(video).toBeVisible();
+    await expect
+      .poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(0.5);
+  };
+
+  test('plays the deity streams with hls.js, and an "Active" entry shows the notice', async ({
+    page,
+  }) => {
+    // This Chromium plays HLS itself; hls.js is what browsers without it get, so hide it.
+    await page.addInitScript(() => {
+      const canPlay = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type: string) {
+        return /mpegurl/i.test(type) ? '' : canPlay.call(this, type);
+      };
+    });
+    await openPage(page, '/dailydarshan/0', { liveJsonList: await homeDarshanEntries() });
+    const hlsRequests: string[] = [];
+    page.on(
+      'request',
+      (request) => request.url().includes('/media/live/') && hlsRequests.push(request.url()),
+    );
+    await page.getByRole('button', { name: 'Live Dorvapur' }).click();
+    await expect(page).toHaveURL(/\/livedarshanplayer$/);
+    await expect(page.getByRole('heading', { name: 'Live Darshan' })).toBeVisible();
+    await expect(page.getByTestId('live-page')).toHaveCount(5);
+    await playsOn(page);
+    // The segments came through hls.js: the element plays a media source, not the playlist.
+    expect(hlsRequests.some((url) => url.endsWith('/lord-kavelund/index.m3u8'))).toBe(true);
+    expect(hlsRequests.some((url) => url.endsWith('.m4s'))).toBe(true);
+    expect(
+      await page.locator('.swiper-slide-active video').evaluate((el: HTMLVideoElement) => el.src),
+    ).toMatch(/^blob:/);
+    await page.screenshot({ path: `${shots}/live-player.png` });
+
+    // Back from the first page wraps to the last: the Sabha Mandap entry, status "Active".
+    await page.keyboard.press('ArrowLeft');
+    const notice = page
+      .locator('.swiper-slide-active')
+      .getByText('Live Darshan Stream not available at now');
+    await expect(notice).toBeVisible();
+    // Only the page on screen keeps a player.
+    await expect(page.locator('[data-testid="live-page"] video')).toHaveCount(1);
+    await page.screenshot({ path: `${shots}/live-player-notice.png` });
+  });
+
+  test("plays the Velki stream with the browser's own HLS where it has one", async ({ page }) => {
+    await openPage(page, '/dailydarshan/0', { liveJsonList: await homeDarshanEntries() });
+    await page.getByRole('button', { name: 'Live Velki' }).click();
+    await expect(page).toHaveURL(/\/velkimandirdarshan$/);
+    await playsOn(page, page.locator('video'));
+    expect(await page.locator('video').evaluate((el: HTMLVideoElement) => el.src)).toMatch(
+      /\/velki\/index\.m3u8$/,
+    );
+  });
+
+  test('shows the notice on the Velki page when the page has no data', async ({ page }) => {
+    test.skip(external, 'needs the sample service fault switch');
+    await setFaults({
+      path: '/api/v1/cms/cms-page-content/202aafe911c572da66053ebf',
+      body: '{"isError":false}',
+    });
+    try {
+      await openPage(page, '/velkimandirdarshan');
+      await expect(page.getByText('Live Darshan Stream not available at now')).toBeVisible();
+    } finally {
+      await clearFaults();
+    }
+  });
+
+  test('the carousel plays one item at a time and stops when the screen is hidden', async ({
+    page,
+  }) => {
+    await openPage(page, '/livedarshan');
+    const centred = page.locator('.swiper-slide-active[data-testid="live-item"]');
+    await expect(page.locator('.live-darshan__panel')).toContainText(
+      'Live Darshan in Dorvapur Mandir',
+    );
+    await expect(page.locator('.live-darshan__panel h2')).toHaveText('Ornavit Swami');
+    await centred.getByRole('button', { name: 'Play Ornavit Swami' }).click();
+    await playsOn(page, centred.locator('video'));
+    await page.screenshot({ path: `${shots}/live-darshan.png` });
+
+    // Swiped out of the centre, it keeps playing.
+    // (The video's own controls take the pointer; the keys move the carousel as a swipe would.)
+    await page.keyboard.press('ArrowRight');
+    await expect(page.locator('.live-darshan__panel h2')).toHaveText('Lord Kavelund');
+    const playing = page.locator('[data-testid="live-item"] video');
+    await expect(playing).toHaveCount(1);
+    const t = await playing.evaluate((el: HTMLVideoElement) => el.currentTime);
+    await expect
+      .poll(() => playing.evaluate((el: HTMLVideoElement) => el.currentTime))
+      .toBeGreaterThan(t);
+
+    // The page is hidden: the stream stops and every item shows its picture again.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(playing).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Play / }).first()).toBeVisible();
+  });
+});

@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { A11y } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import 'swiper/css';
+import { appSettings } from '../../content/config';
+import { useTr } from '../../shell/i18n/translate';
+import { readHolder } from '../../shell/registry';
+import { assetImage } from '../../shell/assets';
+import { useAppNavigator, usePageArgs, usePageParams } from '../../shell/routes/useAppNavigator';
+import {
+  _horizontalListDailyDarshanTitle,
+  _horizontalListDailyDarshanTitleName,
+  cardViewDailyDarshan,
+} from './DailyDarshanParts';
+import { darshanPictureUrl, deityEntriesOf } from './darshanEntries';
+import { darshanIndexOf } from './darshanTimes';
+import { itemOfSlide, loopSlideCount } from './carouselLoop';
+import { BackButton } from './HeaderButton';
+import { DailyDarshanNotifier } from './holders';
+import {
+  openDailyDarshanFullScreen,
+  openLiveDarshanPlayer,
+  openVelkiMandirDarshan,
+  type DailyDarshanArgs,
+} from './openers';
+import type { LiveJson } from './records';
+import './DailyDarshan.css';
+
+// Cards take 75 % of the width; a loop of them needs five slides (see carouselLoop.ts).
+const SLIDES_PER_VIEW = 1 / 0.75;
+const LOOP_SLIDES = 5;
+const SELECT_MS = 500;
+
+/** The picture address of each entry for a darshan time, each with a fresh "?t=" value. */
+function imageUrlsFor(entries: readonly LiveJson[], darshanIndex: number): string[] {
+  const choice = {
+    placeholder: appSettings.placeholderImageUrl,
+    missing: new URL(assetImage('banner_dashboard.jpg'), window.location.href).href,
+    now: Date.now(),
+  };
+  return entries.map((entry) => darshanPictureUrl(entry, darshanIndex, choice));
+}
+
+/**
+ * Today's photographs of the three deities for one darshan time: the time tabs, the deity
+ * strip and the carousel of cards. Works only on the live entries it was opened with.
+ */
+export default function DailyDarshan() {
+  const tr = useTr();
+  const navigator = useAppNavigator();
+  const { index } = usePageParams<'index'>();
+  const args = usePageArgs<DailyDarshanArgs>();
+  // Opened again from a typed address, the page has no arguments: the holder's entries stand in.
+  const [liveJsonList] = useState(
+    () => args?.liveJsonList ?? readHolder(DailyDarshanNotifier).liveJsonList,
+  );
+
+  const [selectedDarshanIndex, setSelectedDarshanIndex] = useState(0);
+  const [selectedDeityIndex, setSelectedDeityIndex] = useState(0);
+  const [deityEntries, setDeityEntries] = useState<LiveJson[]>([]);
+  const [imageUrls, setImageUrls] = useState<string[]>([]);
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  const stripRef = useRef<HTMLDivElement>(null);
+
+  // Preparation, after the first frame.
+  useEffect(() => {
+    const darshanIndex = darshanIndexOf(index);
+    const entries = deityEntriesOf(liveJsonList);
+    setSelectedDarshanIndex(darshanIndex);
+    setDeityEntries(entries);
+    setImageUrls(imageUrlsFor(entries, darshanIndex));
+  }, [index, liveJsonList]);
+
+  const _scrollToIndex = useCallback((deity: number) => {
+    const strip = stripRef.current;
+    const name = strip?.children[deity];
+    if (!strip || !(name instanceof HTMLElement)) return;
+    const left = name.offsetLeft - (strip.clientWidth - name.offsetWidth) / 2;
+    strip.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+  }, []);
+
+  const _scrolltoIndexCarousal = (page: number, darshanIndex: number) => {
+    setSelectedDarshanIndex(darshanIndex);
+    setSelectedDeityIndex(page);
+    const swiper = swiperRef.current;
+    if (swiper && !swiper.destroyed) {
+      swiper.wrapperEl.style.transitionTimingFunction = 'ease-in';
+      swiper.slideToLoop(page, SELECT_MS);
+    }
+    _scrollToIndex(page);
+    setImageUrls(imageUrlsFor(deityEntries, darshanIndex));
+  };
+
+  const deityNames = deityEntries.map((entry) => entry.title ?? '');
+  const count = imageUrls.length;
+  const slides = loopSlideCount(count, LOOP_SLIDES);
+
+  return (
+    <div className="daily-darshan">
+      <div className="daily-darshan__upper">
+        <header className="daily-darshan__header">
+          <BackButton onBack={() => navigator.closePage(true)} />
+          <h1 className="daily-darshan__title text-displayMedium">{tr('darshan')}</h1>
+          <button type="button" className="daily-darshan__live" onClick={openLiveDarshanPlayer}>
+            Live Dorvapur
+          </button>
+          <button type="button" className="daily-darshan__live" onClick={openVelkiMandirDarshan}>
+            Live Velki
+          </button>
+        </header>
+        {_horizontalListDailyDarshanTitle({
+          selected: selectedDarshanIndex,
+          onSelect: (i) => _scrolltoIndexCarousal(0, i),
+        })}
+        {_horizontalListDailyDarshanTitleName({
+          names: deityNames,
+          selected: selectedDeityIndex,
+          onSelect: (j) => _scrolltoIndexCarousal(j, selectedDarshanIndex),
+          stripRef,
+        })}
+      </div>
+      <div className="daily-darshan__carousel" data-testid="darshan-carousel">
+        {count > 0 && (
+          <Swiper
+            className="daily-darshan__swiper"
+            modules={[A11y]}
+            slidesPerView={SLIDES_PER_VIEW}
+            centeredSlides
+            loop
+            speed={300}
+            onSwiper={(swiper) => {
+              swiperRef.current = swiper;
+            }}
+            onTouchStart={(swiper) => {
+              swiper.wrapperEl.style.transitionTimingFunction = '';
+            }}
+            onSlideChangeTransitionEnd={(swiper) => {
+              swiper.wrapperEl.style.transitionTimingFunction = '';
+              const deity = itemOfSlide(swiper.realIndex, count);
+              setSelectedDeityIndex(deity);
+              _scrollToIndex(deity);
+            }}
+          >
+            {Array.from({ length: slides }, (_, slide) => {
+              const item = itemOfSlide(slide, count);
+              const url = imageUrls[item];
+              return (
+                <SwiperSlide key={slide} className="daily-darshan__slide" data-deity={item}>
+                  {cardViewDailyDarshan({
+                    url,
+                    deity: deityNames[item],
+                    darshanIndex: selectedDarshanIndex,
+                    // Equal addresses (two placeholders) open the viewer at the first of them.
+                    onOpen: () => openDailyDarshanFullScreen(imageUrls, imageUrls.indexOf(url)),
+                  })}
+                </SwiperSlide>
+              );
+            })}
+          </Swiper>
+        )}
+      </div>
+    </div>
+  );
+}

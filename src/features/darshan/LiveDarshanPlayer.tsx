@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import { A11y, Keyboard } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { getDailyDarshanData, getDailyDarshanDorvapurData } from '../../content/api_services';
+import { keepAwake } from '../../platform/keepAwake';
+import { useTr } from '../../shell/i18n/translate';
+import { useAppNavigator } from '../../shell/routes/useAppNavigator';
+import { AppBarCustom } from '../../ui/AppBarCustom';
+import { LoadingBox } from '../../ui/LoadingBox';
+import { deityEntriesOf } from './darshanEntries';
+import { LiveStreamPlayer } from './LiveStreamPlayer';
+import type { DailyDarshanModel, LiveJson } from './records';
+import './LiveDarshanPlayer.css';
+
+/** The deities of every section in turn, then every entry of every Dorvapur section. */
+export function liveEntriesOf(daily: DailyDarshanModel, dorvapur: DailyDarshanModel): LiveJson[] {
+  const deities = (daily.data ?? []).flatMap((section) => deityEntriesOf(section.live_json ?? []));
+  const temples = (dorvapur.data ?? []).flatMap((section) => section.live_json ?? []);
+  return [...deities, ...temples];
+}
+
+/**
+ * The live streams of the three deities and of the Dorvapur temple, one per page of a swiper
+ * that wraps around. Only the page on screen has a player; while a swipe runs, the page that
+ * is leaving keeps playing until the page coming in has taken its place.
+ */
+export default function LiveDarshanPlayer() {
+  const tr = useTr();
+  const navigator = useAppNavigator();
+  const [liveEntries, setLiveEntries] = useState<LiveJson[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [playing, setPlaying] = useState<number[]>([0]);
+
+  useEffect(() => {
+    void keepAwake.keepAwake();
+    return () => void keepAwake.allowSleep();
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    // A request that yields nothing ends the sequence: the loading indicator stays.
+    const fetchLiveDarshanData = async () => {
+      const daily = await getDailyDarshanData();
+      if (daily === undefined) return;
+      const dorvapur = await getDailyDarshanDorvapurData();
+      if (dorvapur === undefined || !live) return;
+      setLiveEntries(liveEntriesOf(daily, dorvapur));
+      setIsLoading(false);
+    };
+    void fetchLiveDarshanData();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const count = liveEntries.length;
+
+  return (
+    <div className="live-darshan-player">
+      <AppBarCustom
+        title={tr('live_darshan')}
+        showBack
+        showSearch={false}
+        showFilter={false}
+        onBack={() => navigator.closePage(true)}
+      />
+      {isLoading ? (
+        <div className="live-darshan-player__loading">
+          <LoadingBox />
+        </div>
+      ) : (
+        count > 0 && (
+          <Swiper
+            className="live-darshan-player__swiper"
+            modules={[Keyboard, A11y]}
+            keyboard={{ enabled: true }}
+            loop={count > 1}
+            onSlideChangeTransitionStart={(swiper) =>
+              setPlaying((now) => [...new Set([...now, swiper.realIndex])])
+            }
+            onSlideChangeTransitionEnd={(swiper) => setPlaying([swiper.realIndex])}
+          >
+            {liveEntries.map((entry, slide) => {
+              return (
+                <SwiperSlide
+                  key={slide}
+                  className="live-darshan-player__page"
+                  data-testid="live-page"
+                >
+                  {playing.includes(slide) && (
+                    <LiveStreamPlayer
+                      stream={entry.stream ?? ''}
+                      isStream={entry.is_stream ?? ''}
+                    />
+                  )}
+                </SwiperSlide>
+              );
+            })}
+          </Swiper>
+        )
+      )}
+    </div>
+  );
+}
