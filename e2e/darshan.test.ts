@@ -181,6 +181,18 @@ test.describe('daily darshan screen', () => {
       await expect(page.getByRole('heading', { name: 'DAILY DARSHAN' })).toBeVisible();
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${shots}/viewer-${theme.toLowerCase()}.png` });
+
+      // The result dialog takes its colours from the stored "Theme".
+      const downloading = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Download' }).click();
+      await downloading;
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toContainText('Kavelund Tevra');
+      await expect(dialog).toHaveCSS(
+        'background-color',
+        theme === 'Dark' ? 'rgb(19, 22, 29)' : 'rgb(255, 255, 255)',
+      );
+      await page.screenshot({ path: `${shots}/download-dialog-${theme.toLowerCase()}.png` });
     });
   }
 });
