@@ -53,19 +53,16 @@ export default function NewsDetailGallary() {
       {isLoading ? (
         <LoadingBox />
       ) : (
-        <div
-          ref={gridRef}
-          className="app-scroll news-grid"
-          onScroll={onScroll}
-          data-testid="news-grid"
-        >
-          {pictures
-            .slice(0, shown)
-            .map((picture, index) =>
-              itemNewsDetailGallary(textForm(picture.imageurl), index, () =>
-                openPictures(pictures, index),
-              ),
-            )}
+        <div ref={gridRef} className="app-scroll" onScroll={onScroll} data-testid="news-grid">
+          <div className="news-grid">
+            {pictures
+              .slice(0, shown)
+              .map((picture, index) =>
+                itemNewsDetailGallary(textForm(picture.imageurl), index, () =>
+                  openPictures(pictures, index),
+                ),
+              )}
+          </div>
         </div>
       )}
     </>

@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type FormEvent,
-  type UIEvent,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type FormEvent, type UIEvent } from 'react';
 import { useTr } from '../../shell/i18n/translate';
 import { newsListingFlags } from '../../shell/newsListingFlags';
 import { readHolder, useHolder } from '../../shell/registry';
@@ -231,18 +223,16 @@ interface NewsListAreaProps {
   noData: string;
 }
 
-/** The list area: redrawn when `NewsListNotifier` tells, not when the rest of the screen changes. */
-const NewsListArea = memo(function NewsListArea({
-  onScroll,
-  onOpen,
-  onShare,
-  noData,
-}: NewsListAreaProps) {
+/**
+ * The list area, redrawn when `NewsListNotifier` tells and with the rest of the screen; a page
+ * load in progress shows as the progress indicator from the next redraw on.
+ */
+function NewsListArea({ onScroll, onOpen, onShare, noData }: NewsListAreaProps) {
   const { isLoading, newsList } = useHolder(NewsListNotifier);
   if (isLoading) return <LoadingBox />;
   if (newsList.length === 0) return <p className="news-listing__empty text-bodyLarge">{noData}</p>;
   return _verticalList(newsList, onScroll, onOpen, onShare);
-});
+}
 
 function _verticalList(
   newsList: readonly NewsData[],

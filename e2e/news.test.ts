@@ -1,0 +1,491 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { mkdir } from 'node:fs/promises';
+
+const serviceOrigin = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8797}`;
+const external = Boolean(process.env.CONTENT_BASE_URL);
+const apiBase = process.env.CONTENT_BASE_URL ?? `${serviceOrigin}/api/v1`;
+const shots = '/work/shots/news';
+
+// The news flows use the sample service's request log and fault switch.
+test.skip(external, 'needs the sample content service');
+
+interface NewsItem {
+  _id: string;
+  title: string;
+  desc: string;
+  createdDate: string;
+  publishOn: string;
+  category: string;
+}
+
+async function serviceGet<T>(path: string): Promise<T> {
+  const { SAMPLE_ACCESS_TOKEN } = await import('../src/content/config.ts');
+  const answer = await fetch(`${apiBase}${path}`, {
+    headers: {
+      'content-type': 'application/json',
+      accept: '*/*',
+      'x-access-token': SAMPLE_ACCESS_TOKEN,
+    },
+  });
+  return (await answer.json()) as T;
+}
+
+const newsPage = (query: string) =>
+  serviceGet<{ data: { data: NewsItem[] } }>(
+    `/news/front?sortField=publishOn&sortType=desc&recordPerPage=10&${query}`,
+  ).then((answer) => answer.data.data);
+
+/** The query values of the news pages asked since the log was last cleared. */
+async function askedNewsPages(): Promise<Record<string, string>[]> {
+  const { requests } = (await (await fetch(`${serviceOrigin}/__requests`)).json()) as {
+    requests: { method: string; url: string; rawHeaders: string[] }[];
+  };
+  // The app's requests are GETs that carry an Origin header; the log also holds CORS
+  // preflights and this test's own requests to the service.
+  const fromApp = (headers: string[]) =>
+    headers.some((h, i) => i % 2 === 0 && h.toLowerCase() === 'origin');
+  return requests
+    .filter(
+      (r) => r.method === 'GET' && fromApp(r.rawHeaders) && r.url.startsWith('/api/v1/news/front?'),
+    )
+    .map((r) => Object.fromEntries(new URL(r.url, serviceOrigin).searchParams));
+}
+
+const clearRequests = () => fetch(`${serviceOrigin}/__requests`, { method: 'DELETE' });
+const setFaults = (rules: unknown) =>
+  fetch(`${serviceOrigin}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rules),
+  });
+const clearFaults = () => fetch(`${serviceOrigin}/__faults`, { method: 'DELETE' });
+
+const storeTheme = (page: Page, theme: 'Dark' | 'Light') =>
+  page.addInitScript((value) => localStorage.setItem('CapacitorStorage.Theme', value), theme);
+
+/** Records what the app hands to the Web Share API, and any error or rejection the page meets. */
+async function watchPage(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shared: ShareData[]; __rejections: string[] };
+    w.__shared = [];
+    w.__rejections = [];
+    navigator.share = async (data?: ShareData) => {
+      w.__shared.push(data ?? {});
+    };
+    window.addEventListener('unhandledrejection', (event) =>
+      w.__rejections.push(String(event.reason)),
+    );
+  });
+  return {
+    shared: () => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared),
+    problems: async () => [
+      ...errors,
+      ...(await page.evaluate(
+        () => (window as unknown as { __rejections: string[] }).__rejections,
+      )),
+    ],
+  };
+}
+
+const newsTab = (page: Page) => page.getByTestId('dashboard-tab-1');
+const cards = (page: Page) => newsTab(page).getByTestId('news-card');
+const notice = (page: Page) => page.getByRole('alertdialog', { name: 'Kavelund Tevra' });
+const barItem = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name });
+
+async function startApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
+}
+
+/** Starts the app, opens the News tab and closes the migration notice. */
+async function openNews(page: Page) {
+  await startApp(page);
+  await barItem(page, 'News').click();
+  await expect(notice(page)).toBeVisible();
+  await notice(page).getByRole('button', { name: 'Got it' }).click();
+  await expect(notice(page)).toHaveCount(0);
+}
+
+async function searchFor(page: Page, text: string) {
+  await newsTab(page).getByRole('button', { name: 'Search' }).click();
+  const field = newsTab(page).getByRole('searchbox', { name: 'Search here...' });
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+const scrollToEnd = (scroller: Locator) =>
+  scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+test.beforeEach(async () => {
+  await clearFaults();
+  await clearRequests();
+});
+
+test.describe('news list', () => {
+  test('loads page 1 when the dashboard opens, and page 2 at the exact end of the list', async ({
+    page,
+  }) => {
+    const watch = await watchPage(page);
+    await startApp(page);
+    await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect.poll(askedNewsPages).toEqual([
+      {
+        sortField: 'publishOn',
+        sortType: 'desc',
+        page: '1',
+        recordPerPage: '10',
+        category: '',
+        year: '',
+        search: '',
+      },
+    ]);
+    await barItem(page, 'News').click();
+    await notice(page).getByRole('button', { name: 'Got it' }).click();
+    const first = await newsPage('page=1');
+    await expect(cards(page)).toHaveCount(10);
+    await expect(cards(page).first()).toContainText(first[0].title);
+    await expect(cards(page).first()).toContainText('Shree Kavelund Mandir');
+    const day = first[0].publishOn.slice(8, 10);
+    await expect(cards(page).first().locator('.news-card__day')).toHaveText(day);
+
+    await scrollToEnd(newsTab(page).getByTestId('news-list'));
+    await expect(cards(page)).toHaveCount(20);
+    expect((await askedNewsPages()).map((q) => q.page)).toEqual(['1', '2']);
+    const second = await newsPage('page=2');
+    await expect(cards(page).nth(10)).toContainText(second[0].title);
+    expect(await watch.problems()).toEqual([]);
+  });
+
+  test('shows the migration notice on the first visit and again after Home and News', async ({
+    page,
+  }) => {
+    await startApp(page);
+    await expect(notice(page)).toHaveCount(0);
+    await barItem(page, 'News').click();
+    await expect(notice(page)).toContainText(
+      'Data migration is going on. So, you may not get the latest data.',
+    );
+    await notice(page).getByRole('button', { name: 'Got it' }).click();
+    await expect(notice(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(notice(page)).toHaveCount(0);
+    await barItem(page, 'News').click();
+    await expect(notice(page)).toBeVisible();
+    // A tap outside closes it too.
+    await page.getByTestId('message-dialog-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(notice(page)).toHaveCount(0);
+    await expect(notice(page)).toHaveCount(0, { timeout: 500 });
+  });
+
+  test('a Gujarati search reaches the service encoded and shows the matching items', async ({
+    page,
+  }) => {
+    await openNews(page);
+    await searchFor(page, 'શાકોત્સવ');
+    const field = newsTab(page).getByRole('searchbox', { name: 'Search here...' });
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('દોરવાપુરમાં શાકોત્સવ ૨૦૨૨');
+    const { requests } = (await (await fetch(`${serviceOrigin}/__requests`)).json()) as {
+      requests: { url: string }[];
+    };
+    expect(requests.some((r) => r.url.includes('&search=%E0%AA%B6%E0%AA%BE%E0%AA%95'))).toBe(true);
+    expect((await askedNewsPages()).at(-1)).toMatchObject({
+      page: '1',
+      search: 'શાકોત્સવ',
+      category: '',
+      year: '',
+    });
+
+    // The clear mark hides the field and loads page 1 without a search.
+    await newsTab(page).getByRole('button', { name: 'Clear search' }).click();
+    await expect(field).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(10);
+    expect((await askedNewsPages()).at(-1)).toMatchObject({ page: '1', search: '' });
+  });
+
+  test('a category and year filter, then RESET and APPLY', async ({ page }) => {
+    await openNews(page);
+    const categories = await serviceGet<{ data: { data: { _id: string; name: string }[] } }>(
+      '/news/category/filter',
+    );
+    const festivals = categories.data.data.find((c) => c.name === 'Festivals & Utsav');
+    expect(festivals).toBeDefined();
+    const expected = await newsPage(`page=1&category=${festivals?._id}&year=2025`);
+    expect(expected.length).toBeGreaterThan(1);
+
+    await newsTab(page).getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.locator('ion-modal.news-filter');
+    await expect(sheet.getByRole('radio')).toHaveCount(7 + 24);
+    await expect(
+      sheet.getByRole('radiogroup', { name: 'Year' }).getByRole('radio').last(),
+    ).toHaveText('All');
+    await sheet.getByRole('radio', { name: 'Festivals & Utsav' }).click();
+    await sheet.getByRole('radio', { name: '2025', exact: true }).click();
+    await expect(sheet.getByRole('radio', { name: '2025', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    // Choosing loads nothing; APPLY does.
+    expect((await askedNewsPages()).length).toBe(1);
+    await sheet.getByRole('button', { name: 'APPLY' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(cards(page)).toHaveCount(expected.length);
+    for (const [i, item] of expected.entries())
+      await expect(cards(page).nth(i)).toContainText(item.title);
+    await expect(cards(page).locator('.news-card__year')).toHaveText(expected.map(() => '2025'));
+    expect((await askedNewsPages()).at(-1)).toMatchObject({
+      page: '1',
+      category: festivals?._id,
+      year: '2025',
+      search: '',
+    });
+
+    await newsTab(page).getByRole('button', { name: 'Filter' }).click();
+    await sheet.getByRole('button', { name: 'RESET' }).click();
+    await expect(sheet.locator('[aria-checked="true"]')).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'APPLY' }).click();
+    await expect(cards(page)).toHaveCount(10);
+    expect((await askedNewsPages()).at(-1)).toMatchObject({
+      page: '1',
+      category: '',
+      year: '',
+      search: '',
+    });
+  });
+
+  test('a card shares its title and HTML as they are', async ({ page }) => {
+    const watch = await watchPage(page);
+    await openNews(page);
+    const [item] = await newsPage('page=1');
+    await cards(page)
+      .first()
+      .getByRole('button', { name: /^Share / })
+      .click();
+    await expect
+      .poll(watch.shared)
+      .toEqual([{ title: 'Share Here', text: `${item.title} \n\n ${item.desc}` }]);
+  });
+});
+
+test.describe('news item', () => {
+  test('shows the date, the sanitised body, videos and five previews; the pager and the grid', async ({
+    page,
+  }) => {
+    const watch = await watchPage(page);
+    await openNews(page);
+    const [item] = await newsPage('page=1&search=Shakotsav%202026');
+    await cards(page).first().getByRole('button', { name: item.title, exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/newsdetail/${item._id}$`));
+    const detail = page.locator('.news-detail');
+    await expect(detail.getByRole('heading', { name: item.title })).toBeVisible();
+    await expect(detail.getByTestId('news-detail-date')).toHaveText('Sunday 06 Dec 2026');
+    await expect(detail).toContainText('Kavelund Mandir');
+
+    // The sample body carries a script, an onerror handler and a javascript: link.
+    const body = detail.locator('.html-view');
+    await expect(body).toContainText('Programme of the day');
+    await expect(body.locator('li').first()).toHaveText('5.30 am – Mangala aarti');
+    await expect(body.locator('script, [onerror], iframe, form')).toHaveCount(0);
+    await expect(body.getByText('Open the programme')).not.toHaveAttribute('href', /.*/);
+    expect(
+      await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__sample'))),
+    ).toEqual([]);
+
+    await expect(detail.getByTestId('news-video-card')).toHaveCount(3);
+    await expect(detail.getByRole('button', { name: /^Picture \d$/ })).toHaveCount(5);
+    await page.screenshot({ path: `${shots}/e2e-detail.png` });
+
+    await detail.getByRole('button', { name: 'Picture 5' }).click();
+    const pager = page.getByTestId('news-pager');
+    await expect(pager.locator('.swiper-slide-active')).toHaveAttribute('data-index', '4');
+    await expect(pager.getByTestId('zoom-page')).toHaveCount(42);
+    const box = await pager.boundingBox();
+    if (!box) throw new Error('no pager');
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(pager.locator('.swiper-slide-active')).toHaveAttribute('data-index', '5');
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.locator('.news-detail').getByRole('button', { name: 'View all' }).click();
+    const grid = page.getByTestId('news-grid');
+    await expect(grid.getByRole('button')).toHaveCount(18);
+    await scrollToEnd(grid);
+    await expect(grid.getByRole('button')).toHaveCount(36);
+    await scrollToEnd(grid);
+    await expect(grid.getByRole('button')).toHaveCount(42);
+    await grid.getByRole('button', { name: 'Picture 7', exact: true }).click();
+    await expect(page.getByTestId('news-pager').locator('.swiper-slide-active')).toHaveAttribute(
+      'data-index',
+      '6',
+    );
+    expect(await watch.problems()).toEqual([]);
+  });
+
+  test('shares the title, the date and the plain text of the body', async ({ page }) => {
+    const watch = await watchPage(page);
+    await openNews(page);
+    const [item] = await newsPage('page=1&search=Annakut%202025');
+    await searchFor(page, 'Annakut 2025');
+    await cards(page).first().getByRole('button', { name: item.title, exact: true }).click();
+    await page.locator('.news-detail').getByRole('button', { name: 'Share' }).click();
+    const content = await serviceGet<{ data: { type: string; desc?: string }[] }>(
+      `/cms/cms-page-content/level1/${item._id}`,
+    );
+    const html = content.data.find((e) => e.type === 'cnt_100')?.desc ?? '';
+    const plain = await page.evaluate((source) => {
+      const parser = new DOMParser();
+      const once = parser.parseFromString(source, 'text/html').body.textContent ?? '';
+      return parser.parseFromString(once, 'text/html').documentElement.textContent ?? '';
+    }, html);
+    expect(plain).toContain('&');
+    expect(plain).not.toMatch(/<|&amp;|&nbsp;/);
+    await expect
+      .poll(watch.shared)
+      .toEqual([
+        { title: 'Share Here', text: `${item.title} \n\n Wednesday 22 Oct 2025 \n\n ${plain}` },
+      ]);
+  });
+
+  test('plays a video in the embedded player with English captions, and releases it on leaving', async ({
+    page,
+  }) => {
+    await openNews(page);
+    const [item] = await newsPage('page=1&search=Shakotsav%202026');
+    await cards(page).first().getByRole('button', { name: item.title, exact: true }).click();
+    const firstVideo = page
+      .locator('.news-detail .swiper-slide-active')
+      .getByTestId('news-video-card');
+    await expect(firstVideo.locator('img').first()).toHaveAttribute('src', /\/vi\/[\w-]+\/0\.jpg$/);
+    await firstVideo.click();
+    await expect(page.locator('.app-bar__title').last()).toHaveText('Videos');
+    const player = page.getByTestId('news-video-player');
+    await expect(player).toHaveAttribute('src', /[?&]autoplay=1/);
+    const box = await player.boundingBox();
+    expect(box && box.width / box.height).toBeCloseTo(16 / 9, 1);
+    const frame = page.frameLocator('[data-testid="news-video-player"]');
+    const video = frame.locator('video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    expect(
+      await video.evaluate((v: HTMLVideoElement) =>
+        Array.from(v.textTracks).map((t) => `${t.language}:${t.mode}`),
+      ),
+    ).toEqual(['en:showing']);
+    await expect(frame.locator('#bar')).toHaveClass(/hidden/, { timeout: 5000 });
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(player).toHaveCount(0);
+  });
+});
+
+test.describe('news endpoints that fail', () => {
+  const listEndpoints = ['/api/v1/news/front', '/api/v1/news/category/filter'];
+  const contentEndpoint = '/api/v1/cms/cms-page-content/level1/*';
+  const mediaEndpoints = [
+    '/api/v1/publication/image-gallery/ids/*',
+    '/api/v1/publication/video/ids/*',
+  ];
+  const faults = [
+    ['status 500', { status: 500 }],
+    ['a slow answer', { delayMs: 3000 }],
+    ['a malformed body', { body: '{"data":{"data":[{"title":5}]},"isError":"no"}' }],
+    ['a body that is not JSON', { body: '<html>gateway</html>', contentType: 'text/html' }],
+  ] as const;
+  const rules = (paths: string[], fault: object) => paths.map((path) => ({ path, ...fault }));
+
+  for (const [name, fault] of faults) {
+    test(`${name} on every news endpoint: no crash, no unhandled rejection`, async ({ page }) => {
+      const slow = 'delayMs' in fault;
+      const watch = await watchPage(page);
+      const [item] = await newsPage('page=1&search=Shakotsav%202026');
+
+      // The list and the categories: the list shows its progress indicator, the filter button
+      // does nothing until the categories are in.
+      await setFaults(rules(listEndpoints, fault));
+      await startApp(page);
+      await barItem(page, 'News').click();
+      await notice(page).getByRole('button', { name: 'Got it' }).click();
+      await newsTab(page).getByRole('button', { name: 'Filter' }).click();
+      if (!slow) {
+        await expect(newsTab(page).getByRole('progressbar')).toBeVisible();
+        await expect(page.locator('ion-modal.news-filter')).toBeHidden();
+      }
+      await expect(cards(page)).toHaveCount(slow ? 10 : 0, { timeout: 6000 });
+
+      // The item content: the item page shows its progress indicator.
+      await setFaults(rules([contentEndpoint], fault));
+      await startApp(page);
+      await barItem(page, 'News').click();
+      await notice(page).getByRole('button', { name: 'Got it' }).click();
+      await cards(page).first().locator('.news-card__open').click();
+      await expect(page.locator('.news-detail').getByRole('progressbar')).toBeVisible();
+      if (slow)
+        await expect(page.locator('.news-detail .html-view')).toBeVisible({ timeout: 6000 });
+
+      // The gallery and the videos: the body shows, the strips wait or stay empty.
+      await setFaults(rules(mediaEndpoints, fault));
+      await startApp(page);
+      await barItem(page, 'News').click();
+      await notice(page).getByRole('button', { name: 'Got it' }).click();
+      await cards(page).filter({ hasText: item.title }).locator('.news-card__open').click();
+      const detail = page.locator('.news-detail');
+      await expect(detail.locator('.html-view')).toBeVisible();
+      await expect(detail.getByRole('button', { name: 'View all' })).toBeVisible();
+      if (!slow) {
+        await expect(detail.locator('.news-gallery-strip').getByRole('progressbar')).toBeVisible();
+        await expect(detail.getByTestId('news-video-card')).toHaveCount(0);
+      } else {
+        await expect(detail.getByRole('button', { name: /^Picture \d$/ })).toHaveCount(5, {
+          timeout: 6000,
+        });
+      }
+      await detail.getByRole('button', { name: 'View all' }).click();
+      await expect(page.getByRole('heading', { name: 'Media Gallery' })).toBeVisible();
+      await page.waitForTimeout(slow ? 3500 : 500);
+      expect(await watch.problems()).toEqual([]);
+    });
+  }
+});
+
+test.describe('screenshots', () => {
+  for (const theme of ['Light', 'Dark'] as const) {
+    test(`list, filter sheet, item and pager in the ${theme.toLowerCase()} theme`, async ({
+      page,
+    }) => {
+      await mkdir(shots, { recursive: true });
+      await storeTheme(page, theme);
+      await openNews(page);
+      await expect(cards(page).first().locator('img').first()).toHaveJSProperty('complete', true);
+      await page.screenshot({ path: `${shots}/${theme}-list.png` });
+      await newsTab(page).getByRole('button', { name: 'Filter' }).click();
+      await page
+        .locator('ion-modal.news-filter')
+        .getByRole('radio', { name: 'Festivals & Utsav' })
+        .click();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${shots}/${theme}-filter.png` });
+      await page.locator('ion-modal.news-filter').getByRole('button', { name: 'Close' }).click();
+      await expect(page.locator('ion-modal.news-filter')).toBeHidden();
+      await cards(page).first().locator('.news-card__open').click();
+      await expect(page.locator('.news-detail .html-view')).toBeVisible();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${shots}/${theme}-detail.png` });
+      await page
+        .locator('.news-detail')
+        .getByRole('button', { name: 'Picture 1', exact: true })
+        .click();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${shots}/${theme}-pager.png` });
+    });
+  }
+});
