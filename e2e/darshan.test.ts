@@ -121,6 +121,21 @@ test.describe('daily darshan screen', () => {
     await expect.poll(() => centredPicture(page)).toMatch(/\/media\/450X300\.jpg$/);
   });
 
+  test('without any of the three deities shows the tabs and header, an empty strip and no cards', async ({
+    page,
+  }) => {
+    const others = (await homeDarshanEntries()).filter((e) => e.title === 'Gaushala Darshan');
+    await openPage(page, '/dailydarshan/0', { liveJsonList: others });
+    await expect(page.getByRole('tab')).toHaveCount(5);
+    await expect(page.getByRole('button', { name: 'Live Velki' })).toBeVisible();
+    await expect(names(page)).toHaveCount(0);
+    await expect(page.getByTestId('darshan-card')).toHaveCount(0);
+    expect((await page.getByTestId('darshan-carousel').boundingBox())!.height).toBeCloseTo(
+      760 * 0.65,
+      0,
+    );
+  });
+
   test('opened with index 3, shows the Sandhya darshan on every card; the Shayan tab returns to the first deity', async ({
     page,
   }) => {
@@ -152,7 +167,7 @@ test.describe('daily darshan screen', () => {
     page,
   }) => {
     await openPage(page, '/dailydarshan/0', { liveJsonList: await homeDarshanEntries() });
-    await expect(activeCard(page)).toBeVisible();
+    await centredPicture(page);
     const swipe = async (dx: number) => {
       const box = (await activeCard(page).boundingBox())!;
       const y = box.y + box.height / 3;
@@ -291,12 +306,29 @@ test.describe('live darshan', () => {
         return /mpegurl/i.test(type) ? '' : canPlay.call(this, type);
       };
     });
-    await openPage(page, '/dailydarshan/0', { liveJsonList: await homeDarshanEntries() });
+    // The screen is kept on while the streams are shown.
+    await page.addInitScript(() => {
+      const log: string[] = [];
+      Object.assign(window, { wakeLog: log });
+      Object.defineProperty(navigator, 'wakeLock', {
+        value: {
+          request: async () => {
+            log.push('lock');
+            return { released: false, release: async () => void log.push('release') };
+          },
+        },
+      });
+    });
+    const wakeLog = () => page.evaluate(() => (window as unknown as { wakeLog: string[] }).wakeLog);
     const hlsRequests: string[] = [];
-    page.on(
-      'request',
-      (request) => request.url().includes('/media/live/') && hlsRequests.push(request.url()),
-    );
+    page.on('request', (request) => {
+      const url = request.url();
+      if (url.includes('/media/live/') || /\/assets\/hls-[\w-]+\.js$/.test(url))
+        hlsRequests.push(url);
+    });
+    await openPage(page, '/dailydarshan/0', { liveJsonList: await homeDarshanEntries() });
+    // Nothing of the player has loaded before a stream is opened.
+    expect(hlsRequests).toEqual([]);
     await page.getByRole('button', { name: 'Live Dorvapur' }).click();
     await expect(page).toHaveURL(/\/livedarshanplayer$/);
     await expect(page.getByRole('heading', { name: 'Live Darshan' })).toBeVisible();
@@ -319,6 +351,24 @@ test.describe('live darshan', () => {
     // Only the page on screen keeps a player.
     await expect(page.locator('[data-testid="live-page"] video')).toHaveCount(1);
     await page.screenshot({ path: `${shots}/live-player-notice.png` });
+
+    expect(await wakeLog()).toEqual(['lock']);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/dailydarshan\/0$/);
+    await expect.poll(wakeLog).toEqual(['lock', 'release']);
+    // The closed page lets go of its stream, even while the page stack keeps it for later.
+    await expect
+      .poll(() =>
+        page.locator('video').evaluateAll((all: HTMLVideoElement[]) => all.map((v) => v.src)),
+      )
+      .not.toContain(expect.stringMatching(/\S/));
+
+    // Opened again, it fetches the pages afresh and plays again.
+    const fetched = page.waitForRequest(/\/cms\/cms-page-content\/409ec62a95ca417c00310bf9$/);
+    await page.getByRole('button', { name: 'Live Dorvapur' }).click();
+    await fetched;
+    await playsOn(page, page.locator('.live-darshan-player .swiper-slide-active video'));
+    await expect.poll(wakeLog).toEqual(['lock', 'release', 'lock']);
   });
 
   test("plays the Velki stream with the browser's own HLS where it has one", async ({ page }) => {

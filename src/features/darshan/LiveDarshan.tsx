@@ -13,6 +13,7 @@ import { AppBarCustom } from '../../ui/AppBarCustom';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { itemOfSlide, loopSlideCount } from './carouselLoop';
 import { LiveDarshanNotifier } from './holders';
+import { usePageVisit } from './usePageVisit';
 import { bottomLayout, carouselItem } from './LiveDarshanParts';
 import './LiveDarshan.css';
 
@@ -31,11 +32,22 @@ function isFullScreen(video: HTMLVideoElement | null): boolean {
   );
 }
 
+/** A full-screen video may have hidden the system bars or turned the screen. */
+function restoreSystemUi(): void {
+  void systemBars.showAll().catch(() => undefined);
+  void orientation.lockPortrait().catch(() => undefined);
+}
+
 /**
  * The carousel of live entries with a play button on each; one stream plays at a time, in the
  * item whose button was tapped, and it stops when the screen is covered or closed.
  */
 export default function LiveDarshan() {
+  // Each opening starts afresh, also when the page stack shows the kept page again.
+  return <LiveDarshanPage key={usePageVisit().visit} />;
+}
+
+function LiveDarshanPage() {
   const tr = useTr();
   const navigator = useAppNavigator();
   const holder = useHolder(LiveDarshanNotifier);
@@ -78,7 +90,11 @@ export default function LiveDarshan() {
     setPlaying(undefined);
     holder.updateIndex(-1);
   }, [holder, releasePlayer]);
-  useIonViewDidLeave(stopWhenHidden, [stopWhenHidden]);
+  // Closed or covered, the page stays alive hidden (see usePageShown): it lets go of the same.
+  useIonViewDidLeave(() => {
+    stopWhenHidden();
+    restoreSystemUi();
+  }, [stopWhenHidden]);
   useEffect(() => {
     const onVisibility = () => document.visibilityState === 'hidden' && stopWhenHidden();
     document.addEventListener('visibilitychange', onVisibility);
@@ -89,8 +105,7 @@ export default function LiveDarshan() {
   useEffect(
     () => () => {
       releasePlayer();
-      void systemBars.showAll().catch(() => undefined);
-      void orientation.lockPortrait().catch(() => undefined);
+      restoreSystemUi();
     },
     [releasePlayer],
   );

@@ -10,6 +10,7 @@ import { AppBarCustom } from '../../ui/AppBarCustom';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { deityEntriesOf } from './darshanEntries';
 import { LiveStreamPlayer } from './LiveStreamPlayer';
+import { usePageVisit } from './usePageVisit';
 import type { DailyDarshanModel, LiveJson } from './records';
 import './LiveDarshanPlayer.css';
 
@@ -26,23 +27,32 @@ export function liveEntriesOf(daily: DailyDarshanModel, dorvapur: DailyDarshanMo
  * is leaving keeps playing until the page coming in has taken its place.
  */
 export default function LiveDarshanPlayer() {
+  // Each opening starts afresh, also when the page stack shows the kept page again.
+  return <LiveDarshanPlayerPage key={usePageVisit().visit} />;
+}
+
+function LiveDarshanPlayerPage() {
   const tr = useTr();
   const navigator = useAppNavigator();
   const [liveEntries, setLiveEntries] = useState<LiveJson[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [playing, setPlaying] = useState<number[]>([0]);
 
+  const { shown } = usePageVisit();
+
+  // The screen stays on while this page is shown.
   useEffect(() => {
+    if (!shown) return;
     void keepAwake.keepAwake();
     return () => void keepAwake.allowSleep();
-  }, []);
+  }, [shown]);
 
   useEffect(() => {
     let live = true;
     // A request that yields nothing ends the sequence: the loading indicator stays.
     const fetchLiveDarshanData = async () => {
       const daily = await getDailyDarshanData();
-      if (daily === undefined) return;
+      if (daily === undefined || !live) return;
       const dorvapur = await getDailyDarshanDorvapurData();
       if (dorvapur === undefined || !live) return;
       setLiveEntries(liveEntriesOf(daily, dorvapur));

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { videoPlayback } from '../../platform/video';
+import { usePageVisit } from './usePageVisit';
 import './LiveStreamPlayer.css';
 
 export interface LiveStreamPlayerProps {
@@ -17,14 +18,16 @@ export interface LiveStreamPlayerProps {
 export function LiveStreamPlayer({ stream, isStream }: LiveStreamPlayerProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const shown = isStream === 'active';
+  const pageShown = usePageVisit().shown;
 
+  // The player lives while the page is on screen; it is released when the page goes.
   useEffect(() => {
     const video = videoRef.current;
     // An empty address would make the element load the page itself.
-    if (!video || stream === '') return;
+    if (!video || stream === '' || !pageShown) return;
     const player = videoPlayback.open(video, stream);
     return () => player.release();
-  }, [stream]);
+  }, [stream, pageShown]);
 
   return (
     <div className="live-stream" data-testid="live-stream">

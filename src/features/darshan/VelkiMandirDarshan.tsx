@@ -6,14 +6,20 @@ import { AppBarCustom } from '../../ui/AppBarCustom';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { DailyDarshanNotifier } from './holders';
 import { LiveStreamPlayer } from './LiveStreamPlayer';
+import { usePageVisit } from './usePageVisit';
 import './LiveDarshanPlayer.css';
 
 /** The one live stream of the Velki temple. */
 export default function VelkiMandirDarshan() {
+  // Each opening starts afresh, also when the page stack shows the kept page again.
+  return <VelkiMandirDarshanPage key={usePageVisit().visit} />;
+}
+
+function VelkiMandirDarshanPage() {
   const tr = useTr();
   const navigator = useAppNavigator();
   const holder = useHolder(DailyDarshanNotifier);
-
+  // Fetched each time the page is opened; the page held from the last visit shows meanwhile.
   useEffect(() => {
     void holder.fetchDailyDarshanVelkiMandirData();
   }, [holder]);
