@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import { useAppTheme } from '../../shell/theme/useAppTheme';
 import { AssetIcon } from '../../ui/AssetIcon';
-import './HeaderButton.css';
+// The darshan screens draw their own header rows with the shared app bar's buttons.
+import '../../ui/AppBarCustom.css';
 
 /** A 40 x 40 box with curved corners and a soft shadow, coloured for the theme. */
 export function HeaderIconButton({
@@ -12,9 +14,15 @@ export function HeaderIconButton({
   onClick: () => void;
   children: ReactNode;
 }) {
+  const tone = useAppTheme().brightness === 'dark' ? 'app-bar--dark' : 'app-bar--light';
   return (
-    <button type="button" className="header-button" aria-label={label} onClick={onClick}>
-      <span className="header-button__box">{children}</span>
+    <button
+      type="button"
+      className={`app-bar__button ${tone}`}
+      aria-label={label}
+      onClick={onClick}
+    >
+      <span className="app-bar__box">{children}</span>
     </button>
   );
 }
@@ -23,11 +31,7 @@ export function HeaderIconButton({
 export function BackButton({ onBack }: { onBack: () => void }) {
   return (
     <HeaderIconButton label="Back" onClick={onBack}>
-      <AssetIcon
-        name="back.png"
-        className="header-button__back"
-        color="var(--header-button-symbol)"
-      />
+      <AssetIcon name="back.png" className="app-bar__back" color="var(--app-bar-symbol)" />
     </HeaderIconButton>
   );
 }

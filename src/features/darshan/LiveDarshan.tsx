@@ -6,13 +6,11 @@ import 'swiper/css';
 import { orientation } from '../../platform/orientation';
 import { systemBars } from '../../platform/systemBars';
 import { videoPlayback, type StreamPlayer } from '../../platform/video';
-import { useTr } from '../../shell/i18n/translate';
 import { useHolder } from '../../shell/registry';
-import { useAppNavigator } from '../../shell/routes/useAppNavigator';
-import { AppBarCustom } from '../../ui/AppBarCustom';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { itemOfSlide, loopSlideCount } from './carouselLoop';
 import { LiveDarshanNotifier } from './holders';
+import { LiveDarshanBar } from './LiveDarshanBar';
 import { usePageVisit } from './usePageVisit';
 import { bottomLayout, carouselItem } from './LiveDarshanParts';
 import './LiveDarshan.css';
@@ -48,8 +46,6 @@ export default function LiveDarshan() {
 }
 
 function LiveDarshanPage() {
-  const tr = useTr();
-  const navigator = useAppNavigator();
   const holder = useHolder(LiveDarshanNotifier);
   // The slide whose button was tapped (a short list is drawn more than once) and its stream.
   const [playing, setPlaying] = useState<{ slide: number; stream: string } | undefined>(undefined);
@@ -119,13 +115,7 @@ function LiveDarshanPage() {
   if (holder.isLoading) {
     return (
       <div className="live-darshan">
-        <AppBarCustom
-          title={tr('live_darshan')}
-          showBack
-          showSearch={false}
-          showFilter={false}
-          onBack={() => navigator.closePage(true)}
-        />
+        <LiveDarshanBar showBack />
         <LoadingBox />
       </div>
     );
@@ -135,12 +125,7 @@ function LiveDarshanPage() {
   return (
     <div className="live-darshan">
       <div className="live-darshan__bar">
-        <AppBarCustom
-          title={tr('live_darshan')}
-          showBack={false}
-          showSearch={false}
-          showFilter={false}
-        />
+        <LiveDarshanBar showBack={false} />
       </div>
       <div className="live-darshan__carousel">
         {count === 0 ? (

@@ -4,11 +4,8 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { getDailyDarshanData, getDailyDarshanDorvapurData } from '../../content/api_services';
 import { keepAwake } from '../../platform/keepAwake';
-import { useTr } from '../../shell/i18n/translate';
-import { useAppNavigator } from '../../shell/routes/useAppNavigator';
-import { AppBarCustom } from '../../ui/AppBarCustom';
-import { LoadingBox } from '../../ui/LoadingBox';
 import { deityEntriesOf } from './darshanEntries';
+import { LiveDarshanBar, LiveDarshanLoading } from './LiveDarshanBar';
 import { LiveStreamPlayer } from './LiveStreamPlayer';
 import { usePageVisit } from './usePageVisit';
 import type { DailyDarshanModel, LiveJson } from './records';
@@ -32,8 +29,6 @@ export default function LiveDarshanPlayer() {
 }
 
 function LiveDarshanPlayerPage() {
-  const tr = useTr();
-  const navigator = useAppNavigator();
   const [liveEntries, setLiveEntries] = useState<LiveJson[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [playing, setPlaying] = useState<number[]>([0]);
@@ -68,17 +63,9 @@ function LiveDarshanPlayerPage() {
 
   return (
     <div className="live-darshan-player">
-      <AppBarCustom
-        title={tr('live_darshan')}
-        showBack
-        showSearch={false}
-        showFilter={false}
-        onBack={() => navigator.closePage(true)}
-      />
+      <LiveDarshanBar showBack />
       {isLoading ? (
-        <div className="live-darshan-player__loading">
-          <LoadingBox />
-        </div>
+        <LiveDarshanLoading />
       ) : (
         count > 0 && (
           <Swiper

@@ -1,10 +1,7 @@
 import { useEffect } from 'react';
-import { useTr } from '../../shell/i18n/translate';
 import { useHolder } from '../../shell/registry';
-import { useAppNavigator } from '../../shell/routes/useAppNavigator';
-import { AppBarCustom } from '../../ui/AppBarCustom';
-import { LoadingBox } from '../../ui/LoadingBox';
 import { DailyDarshanNotifier } from './holders';
+import { LiveDarshanBar, LiveDarshanLoading } from './LiveDarshanBar';
 import { LiveStreamPlayer } from './LiveStreamPlayer';
 import { usePageVisit } from './usePageVisit';
 import './LiveDarshanPlayer.css';
@@ -16,8 +13,6 @@ export default function VelkiMandirDarshan() {
 }
 
 function VelkiMandirDarshanPage() {
-  const tr = useTr();
-  const navigator = useAppNavigator();
   const holder = useHolder(DailyDarshanNotifier);
   // Fetched each time the page is opened; the page held from the last visit shows meanwhile.
   useEffect(() => {
@@ -28,17 +23,9 @@ function VelkiMandirDarshanPage() {
   const entry = holder.velkiDarshanModel?.data?.[0]?.live_json?.[0];
   return (
     <div className="live-darshan-player">
-      <AppBarCustom
-        title={tr('live_darshan')}
-        showBack
-        showSearch={false}
-        showFilter={false}
-        onBack={() => navigator.closePage(true)}
-      />
+      <LiveDarshanBar showBack />
       {holder.isLoading ? (
-        <div className="live-darshan-player__loading">
-          <LoadingBox />
-        </div>
+        <LiveDarshanLoading />
       ) : (
         <LiveStreamPlayer
           key={entry?.stream ?? ''}

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
+import '../../ui/LoadingBox.css';
 import './DownloadProgress.css';
 
 // Above the overlays' own handling of the system back action, so the notice stays up.
@@ -37,7 +38,7 @@ export function DownloadProgress({ open }: { open: boolean }) {
         aria-label="Downloading..."
         aria-busy="true"
       >
-        <span className="download-progress__spinner" aria-hidden="true" />
+        <span className="loading-box__spinner" aria-hidden="true" />
         <span className="download-progress__text">Downloading...</span>
       </div>
     </div>,
