@@ -13,6 +13,14 @@ export function launchableUrl(address: string): URL | undefined {
   }
 }
 
+/** Mail and telephone addresses: the system hands them to the mail program or the dialler. */
+function launchBySystem(url: URL): boolean {
+  if (url.protocol !== 'mailto:' && url.protocol !== 'tel:') return false;
+  // On the phone the native bridge hands any address it does not serve itself to the system.
+  window.location.assign(url.href);
+  return true;
+}
+
 /** Opens addresses outside the app: the browser, the mail program or the dialler. */
 export interface UrlLauncher {
   /**
@@ -27,10 +35,7 @@ export const webUrlLauncher = {
   async launchUrl(address: string) {
     const url = launchableUrl(address);
     if (url === undefined) return false;
-    if (url.protocol === 'mailto:' || url.protocol === 'tel:') {
-      window.location.assign(url.href);
-      return true;
-    }
+    if (launchBySystem(url)) return true;
     // With noopener the browser hands back no window, so there is nothing more to test.
     window.open(url.href, '_blank', 'noopener,noreferrer');
     return true;
@@ -42,11 +47,7 @@ export const capacitorUrlLauncher = {
   async launchUrl(address: string) {
     const url = launchableUrl(address);
     if (url === undefined) return false;
-    if (url.protocol === 'mailto:' || url.protocol === 'tel:') {
-      // The native bridge hands any address it does not serve itself to the system.
-      window.location.assign(url.href);
-      return true;
-    }
+    if (launchBySystem(url)) return true;
     try {
       const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url: url.href });

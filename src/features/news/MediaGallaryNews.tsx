@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useTr } from '../../shell/i18n/translate';
-import { useAppNavigator, usePageArgs, usePageParams } from '../../shell/routes/useAppNavigator';
-import { AppBarCustom } from '../../ui/AppBarCustom';
+import { usePageArgs, usePageParams } from '../../shell/routes/useAppNavigator';
 import { ZoomPager } from '../../ui/ZoomPager';
+import { NewsPageBar } from './newsParts';
 import './NewsGallery.css';
 
 /** What the pager is opened with besides the start index in its address. */
@@ -18,7 +18,6 @@ function urlsOf(args: unknown): string[] {
 /** A gallery's pictures full screen on black, one per page, zoomable, starting at the index. */
 export default function MediaGallaryNews() {
   const tr = useTr();
-  const navigator = useAppNavigator();
   const { index = '0' } = usePageParams<'index'>();
   const args = usePageArgs<MediaGallaryNewsArgs>();
   // Arguments come back from the browser history after a reload; anything else draws empty.
@@ -31,13 +30,7 @@ export default function MediaGallaryNews() {
 
   return (
     <>
-      <AppBarCustom
-        title={tr('media_gallery')}
-        showBack
-        showSearch={false}
-        showFilter={false}
-        onBack={() => navigator.closePage(true)}
-      />
+      <NewsPageBar title={tr('media_gallery')} />
       <div className="news-pager" data-testid="news-pager">
         <ZoomPager urls={urls} initialIndex={start} onIndexChange={onPageChanged} />
       </div>

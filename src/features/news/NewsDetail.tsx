@@ -5,8 +5,7 @@ import { urlLauncher } from '../../platform/launcher';
 import { assetImage } from '../../shell/assets';
 import { useTr } from '../../shell/i18n/translate';
 import { readHolder, useHolder } from '../../shell/registry';
-import { usePageArgs, usePageParams, useAppNavigator } from '../../shell/routes/useAppNavigator';
-import { AppBarCustom } from '../../ui/AppBarCustom';
+import { usePageArgs, usePageParams } from '../../shell/routes/useAppNavigator';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { HtmlView, type HtmlStyles } from '../../ui/HtmlView';
 import { LoadingBox } from '../../ui/LoadingBox';
@@ -15,6 +14,7 @@ import { NewsDetailNotifier, textForm } from './holders';
 import { MediaGallaryRow, NewsGallaryList, NewsVideoList } from './NewsDetailStrips';
 import { detailDateText, newsDetailShareText } from './newsFormat';
 import { useShareText } from './useShareText';
+import { NewsPageBar } from './newsParts';
 import './NewsDetail.css';
 
 /** What a news card hands to the detail page besides the id in its address (raw, maybe absent). */
@@ -35,7 +35,6 @@ async function _launchWebsiteUrl(address: string): Promise<void> {
 /** One news item: title, date, picture, HTML body, videos and the gallery preview. */
 export default function NewsDetail() {
   const tr = useTr();
-  const navigator = useAppNavigator();
   const shareText = useShareText();
   const { id } = usePageParams<'id'>();
   const args = usePageArgs<NewsDetailArgs>() ?? {};
@@ -65,13 +64,7 @@ export default function NewsDetail() {
 
   return (
     <>
-      <AppBarCustom
-        title={tr('news_details')}
-        showBack
-        showSearch={false}
-        showFilter={false}
-        onBack={() => navigator.closePage(true)}
-      />
+      <NewsPageBar title={tr('news_details')} />
       <div className="app-scroll news-detail">
         {!fetched || detail.isLoading ? (
           <LoadingBox />

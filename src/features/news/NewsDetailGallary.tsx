@@ -1,19 +1,17 @@
 import { useEffect, useLayoutEffect, useRef, type UIEvent } from 'react';
 import { useTr } from '../../shell/i18n/translate';
 import { readHolder, useHolder } from '../../shell/registry';
-import { useAppNavigator, usePageParams } from '../../shell/routes/useAppNavigator';
-import { AppBarCustom } from '../../ui/AppBarCustom';
+import { usePageParams } from '../../shell/routes/useAppNavigator';
 import { LoadingBox } from '../../ui/LoadingBox';
-import { NetworkImage } from '../../ui/NetworkImage';
 import { NewsDetailImageGallaryNotifier, textForm } from './holders';
 import { atScrollEnd } from './NewsListing';
 import { useOpenPictures } from './NewsDetailStrips';
+import { NewsPageBar, PictureTile } from './newsParts';
 import './NewsGallery.css';
 
 /** All pictures of an item's gallery in three columns, growing by 18 at the end of the grid. */
 export default function NewsDetailGallary() {
   const tr = useTr();
-  const navigator = useAppNavigator();
   const { galleryLink = '' } = usePageParams<'galleryLink'>();
   const { isLoading, imageList, showCount } = useHolder(NewsDetailImageGallaryNotifier);
   const openPictures = useOpenPictures();
@@ -43,13 +41,7 @@ export default function NewsDetailGallary() {
 
   return (
     <>
-      <AppBarCustom
-        title={tr('media_gallery')}
-        showBack
-        showSearch={false}
-        showFilter={false}
-        onBack={() => navigator.closePage(true)}
-      />
+      <NewsPageBar title={tr('media_gallery')} />
       {isLoading ? (
         <LoadingBox />
       ) : (
@@ -71,14 +63,13 @@ export default function NewsDetailGallary() {
 
 function itemNewsDetailGallary(address: string, index: number, open: () => void) {
   return (
-    <button
+    <PictureTile
       key={index}
-      type="button"
       className="news-grid__tile"
-      aria-label={`Picture ${index + 1}`}
-      onClick={open}
-    >
-      <NetworkImage className="news-grid__picture" src={address} alt="" />
-    </button>
+      pictureClassName="news-grid__picture"
+      address={address}
+      index={index}
+      onOpen={open}
+    />
   );
 }

@@ -8,6 +8,7 @@ import { useAppNavigator } from '../../shell/routes/useAppNavigator';
 import { assetImage } from '../../shell/assets';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { PictureTile } from './newsParts';
 import { NewsDetailImageGallaryNotifier, NewsDetailVideoNotifier, textForm } from './holders';
 import { getYoutubeThumbnail, watchAddress } from './newsFormat';
 import type { NewsDetailVideosData, NewsGallaryImageJson } from './records';
@@ -180,14 +181,13 @@ export function NewsGallaryList({ reference, round }: { reference: string; round
 
 function newsGallaryItem(address: string, index: number, open: () => void) {
   return (
-    <button
+    <PictureTile
       key={index}
-      type="button"
       className="news-gallery-tile"
-      aria-label={`Picture ${index + 1}`}
-      onClick={open}
-    >
-      <NetworkImage className="news-gallery-tile__picture" src={address} alt="" />
-    </button>
+      pictureClassName="news-gallery-tile__picture"
+      address={address}
+      index={index}
+      onOpen={open}
+    />
   );
 }

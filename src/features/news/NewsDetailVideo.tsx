@@ -1,9 +1,9 @@
 import { useIonViewWillLeave } from '@ionic/react';
 import { useState } from 'react';
 import { useTr } from '../../shell/i18n/translate';
-import { useAppNavigator, usePageParams } from '../../shell/routes/useAppNavigator';
-import { AppBarCustom } from '../../ui/AppBarCustom';
+import { usePageParams } from '../../shell/routes/useAppNavigator';
 import { embeddedPlayerAddress } from './newsFormat';
+import { NewsPageBar } from './newsParts';
 import './NewsGallery.css';
 
 /**
@@ -13,7 +13,6 @@ import './NewsGallery.css';
  */
 export default function NewsDetailVideo() {
   const tr = useTr();
-  const navigator = useAppNavigator();
   const { videoId = '' } = usePageParams<'videoId'>();
   const [released, setReleased] = useState(false);
   const address = embeddedPlayerAddress(videoId);
@@ -23,13 +22,7 @@ export default function NewsDetailVideo() {
 
   return (
     <>
-      <AppBarCustom
-        title={tr('videos')}
-        showBack
-        showSearch={false}
-        showFilter={false}
-        onBack={() => navigator.closePage(true)}
-      />
+      <NewsPageBar title={tr('videos')} />
       <div className="news-video">
         {address !== undefined && !released && (
           <iframe

@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { ChoiceChips } from '../../ui/ChoiceChips';
 import { textForm } from './holders';
+import { CloseMark } from './newsParts';
 import type { Year } from './newsFormat';
 import type { NewsCategoryData } from './records';
 
@@ -40,15 +41,7 @@ export function NewsFilterSheet(props: NewsFilterSheetProps) {
             aria-label="Close"
             onClick={props.onClose}
           >
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M6 6l12 12M18 6 6 18"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </svg>
+            <CloseMark />
           </button>
           <h2 className="news-filter__title text-displayMedium">{tr('filter')}</h2>
           <button type="button" className="news-filter__reset" onClick={props.onReset}>

@@ -10,6 +10,7 @@ import { LoadingBox } from '../../ui/LoadingBox';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { NewsListCategoryNotifier, NewsListNotifier, textForm } from './holders';
 import { NewsCard } from './NewsCard';
+import { CloseMark } from './newsParts';
 import type { NewsDetailArgs } from './NewsDetail';
 import { NewsFilterSheet } from './NewsFilterSheet';
 import { getFilterYearList, newsListShareText, type Year } from './newsFormat';
@@ -165,15 +166,7 @@ export default function NewsListing() {
             aria-label="Clear search"
             onClick={clearSearch}
           >
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M7 7l10 10M17 7 7 17"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </svg>
+            <CloseMark />
           </button>
         </form>
       )}

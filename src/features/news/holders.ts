@@ -44,19 +44,7 @@ export class NewsListNotifier extends ChangeNotifier {
   /** Loads the next page with these filter values and appends it. */
   async fetchNewsData(category: string, year: string, search: string): Promise<void> {
     if (this.requestOut) return;
-    const generation = this.generation;
-    this.isLoading = true;
-    this.requestOut = true;
-    const record = await getNewsListData(this.page, category, year, search);
-    if (generation !== this.generation) return;
-    this.requestOut = false;
-    // The counter moves on before the answer is read, so a failed page is not asked again.
-    this.page += 1;
-    const news = record?.data?.data;
-    if (news === undefined) return;
-    this.addNewsToList(news);
-    this.isLoading = false;
-    this.notifyListeners();
+    await this.loadPage(this.generation, category, year, search);
   }
 
   /** Starts the list afresh from page 1 (after a search). */
@@ -74,15 +62,25 @@ export class NewsListNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async startOver(category: string, year: string, search: string): Promise<void> {
-    const generation = ++this.generation;
-    this.isLoading = true;
+  private startOver(category: string, year: string, search: string): Promise<void> {
     this.page = 1;
     this.newsList = [];
+    return this.loadPage(++this.generation, category, year, search);
+  }
+
+  /** Asks for `page` and appends its news; an answer of an older generation is dropped. */
+  private async loadPage(
+    generation: number,
+    category: string,
+    year: string,
+    search: string,
+  ): Promise<void> {
+    this.isLoading = true;
     this.requestOut = true;
-    const record = await getNewsListData(1, category, year, search);
+    const record = await getNewsListData(this.page, category, year, search);
     if (generation !== this.generation) return;
     this.requestOut = false;
+    // The counter moves on before the answer is read, so a failed page is not asked again.
     this.page += 1;
     const news = record?.data?.data;
     if (news === undefined) return;

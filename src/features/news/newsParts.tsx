@@ -1,0 +1,60 @@
+import { useAppNavigator } from '../../shell/routes/useAppNavigator';
+import { AppBarCustom } from '../../ui/AppBarCustom';
+import { NetworkImage } from '../../ui/NetworkImage';
+
+/** The app bar of the pages opened from the news list: title and back, which closes the page. */
+export function NewsPageBar({ title }: { title: string }) {
+  const navigator = useAppNavigator();
+  return (
+    <AppBarCustom
+      title={title}
+      showBack
+      showSearch={false}
+      showFilter={false}
+      onBack={() => navigator.closePage(true)}
+    />
+  );
+}
+
+export interface PictureTileProps {
+  address: string;
+  index: number;
+  className: string;
+  pictureClassName: string;
+  onOpen: () => void;
+}
+
+/** One gallery picture that opens the pager when tapped. */
+export function PictureTile({
+  address,
+  index,
+  className,
+  pictureClassName,
+  onOpen,
+}: PictureTileProps) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={`Picture ${index + 1}`}
+      onClick={onOpen}
+    >
+      <NetworkImage className={pictureClassName} src={address} alt="" />
+    </button>
+  );
+}
+
+/** The close mark of the search field and the filter sheet. */
+export function CloseMark() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M7 7l10 10M17 7 7 17"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
