@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { getNewsListData } from '../../content/api_services';
-// Renamed on import: the hooks lint rule takes any use* call at the top level for a React hook.
-import { useSampleService as sampleServiceForFile } from '../../test/sampleService';
+import { useSampleService } from '../../test/sampleService';
 import {
   NewsDetailImageGallaryNotifier,
   NewsDetailNotifier,
@@ -10,7 +9,7 @@ import {
   NewsListNotifier,
 } from './holders';
 
-const service = sampleServiceForFile();
+const service = useSampleService();
 
 const NEWS = '/api/v1/news/front';
 
