@@ -1,20 +1,49 @@
-import { IonPage, IonRouterOutlet } from '@ionic/react';
-import { Suspense } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { IonPage, IonRouterOutlet, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { Suspense, useRef, useState } from 'react';
+import { Navigate, Route, useNavigationType } from 'react-router-dom';
 import { LoadingBox } from '../../ui/LoadingBox';
 import type { PageRoute } from '../routes/appPages';
 import { PageFrame } from '../routes/pageFrame';
 
+interface PageLife {
+  open: boolean;
+  /** Counts the opens of this page; a new count builds a new screen. */
+  opens: number;
+}
+
+/**
+ * Ionic keeps a closed page's view (hidden) and shows that same view when its route opens again.
+ * Every open must build a fresh screen and a closed one must let go of what it holds (players,
+ * timers), so the screen is unmounted when its page is closed (left by going back) and built
+ * anew when the page is entered again. A page merely covered by another keeps its screen.
+ */
+function usePageLife(): PageLife {
+  const navigationType = useNavigationType();
+  const lastNavigation = useRef(navigationType);
+  lastNavigation.current = navigationType;
+  const [life, setLife] = useState<PageLife>({ open: true, opens: 0 });
+  useIonViewWillEnter(() =>
+    setLife((now) => (now.open ? now : { open: true, opens: now.opens + 1 })),
+  );
+  useIonViewDidLeave(() => {
+    if (lastNavigation.current === 'POP') setLife((now) => ({ ...now, open: false }));
+  });
+  return life;
+}
+
 function RoutePage({ route }: { route: PageRoute }) {
   route.binding?.dependencies();
+  const life = usePageLife();
   const Screen = route.screen.Component;
   return (
     <IonPage className="route-page">
-      <PageFrame>
-        <Suspense fallback={<LoadingBox />}>
-          <Screen />
-        </Suspense>
-      </PageFrame>
+      {life.open && (
+        <PageFrame key={life.opens}>
+          <Suspense fallback={<LoadingBox />}>
+            <Screen />
+          </Suspense>
+        </PageFrame>
+      )}
     </IonPage>
   );
 }
