@@ -1,11 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import {
+  clearFaults,
+  external,
+  pageSettled,
+  serviceGet,
+  setFaults,
+  shots as shotsOf,
+  storeTheme,
+} from './support.ts';
 
-const serviceOrigin = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8797}`;
-const external = Boolean(process.env.CONTENT_BASE_URL);
-const apiBase = process.env.CONTENT_BASE_URL ?? `${serviceOrigin}/api/v1`;
 const dailyPageId = process.env.CONTENT_DAILY_DARSHAN_PAGE_ID ?? '409ec62a95ca417c00310bf9';
-const shots = '/work/shots/darshan';
+const shots = shotsOf('darshan');
 
 interface LiveEntry {
   stream?: string;
@@ -16,20 +22,11 @@ interface LiveEntry {
 
 /** The live entries the home screen hands to the daily darshan screen: the daily page's first section. */
 async function homeDarshanEntries(): Promise<LiveEntry[]> {
-  const { SAMPLE_ACCESS_TOKEN } = await import('../src/content/config.ts');
-  const answer = await fetch(`${apiBase}/cms/cms-page-content/${dailyPageId}`, {
-    headers: {
-      'content-type': 'application/json',
-      accept: '*/*',
-      'x-access-token': process.env.CONTENT_ACCESS_TOKEN ?? SAMPLE_ACCESS_TOKEN,
-    },
-  });
-  const page = (await answer.json()) as { data: { live_json: LiveEntry[] }[] };
+  const page = await serviceGet<{ data: { live_json: LiveEntry[] }[] }>(
+    `/cms/cms-page-content/${dailyPageId}`,
+  );
   return page.data[0].live_json;
 }
-
-const storeTheme = (page: Page, theme: 'Dark' | 'Light') =>
-  page.addInitScript((value) => localStorage.setItem('CapacitorStorage.Theme', value), theme);
 
 /**
  * Opens a page with arguments as a reload of it would: the address and the arguments in its
@@ -43,14 +40,6 @@ async function openPage(page: Page, path: string, args?: unknown) {
   await page.goto(path);
   await expect(page).toHaveURL(new RegExp(`${path}$`), { timeout: 10_000 });
 }
-
-const setFaults = (rules: unknown) =>
-  fetch(`${serviceOrigin}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(rules),
-  });
-const clearFaults = () => fetch(`${serviceOrigin}/__faults`, { method: 'DELETE' });
 
 const names = (page: Page) => page.getByTestId('deity-name');
 const activeCard = (page: Page) =>
@@ -168,6 +157,7 @@ test.describe('daily darshan screen', () => {
   }) => {
     await openPage(page, '/dailydarshan/0', { liveJsonList: await homeDarshanEntries() });
     await centredPicture(page);
+    await pageSettled(page);
     const swipe = async (dx: number) => {
       const box = (await activeCard(page).boundingBox())!;
       const y = box.y + box.height / 3;
@@ -229,6 +219,7 @@ test.describe('full-screen viewer', () => {
     await expect(pageImage(1)).toHaveAttribute('src', /beltrano-maharaj-3\.jpg\?t=\d+$/);
 
     // A swipe to the right brings the first picture.
+    await pageSettled(page);
     const box = (await page.locator('.darshan-viewer__pages').boundingBox())!;
     await page.mouse.move(box.x + 80, box.y + box.height / 2);
     await page.mouse.down();

@@ -1,10 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdir } from 'node:fs/promises';
+import {
+  clearFaults,
+  clearRequests,
+  external,
+  pageSettled,
+  serviceGet,
+  serviceOrigin,
+  setFaults,
+  shots as shotsOf,
+  storeTheme,
+} from './support.ts';
 
-const serviceOrigin = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8797}`;
-const external = Boolean(process.env.CONTENT_BASE_URL);
-const apiBase = process.env.CONTENT_BASE_URL ?? `${serviceOrigin}/api/v1`;
-const shots = '/work/shots/news';
+const shots = shotsOf('news');
 
 // The news flows use the sample service's request log and fault switch.
 test.skip(external, 'needs the sample content service');
@@ -16,18 +24,6 @@ interface NewsItem {
   createdDate: string;
   publishOn: string;
   category: string;
-}
-
-async function serviceGet<T>(path: string): Promise<T> {
-  const { SAMPLE_ACCESS_TOKEN } = await import('../src/content/config.ts');
-  const answer = await fetch(`${apiBase}${path}`, {
-    headers: {
-      'content-type': 'application/json',
-      accept: '*/*',
-      'x-access-token': SAMPLE_ACCESS_TOKEN,
-    },
-  });
-  return (await answer.json()) as T;
 }
 
 const newsPage = (query: string) =>
@@ -50,18 +46,6 @@ async function askedNewsPages(): Promise<Record<string, string>[]> {
     )
     .map((r) => Object.fromEntries(new URL(r.url, serviceOrigin).searchParams));
 }
-
-const clearRequests = () => fetch(`${serviceOrigin}/__requests`, { method: 'DELETE' });
-const setFaults = (rules: unknown) =>
-  fetch(`${serviceOrigin}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(rules),
-  });
-const clearFaults = () => fetch(`${serviceOrigin}/__faults`, { method: 'DELETE' });
-
-const storeTheme = (page: Page, theme: 'Dark' | 'Light') =>
-  page.addInitScript((value) => localStorage.setItem('CapacitorStorage.Theme', value), theme);
 
 /** Records what the app hands to the Web Share API, and any error or rejection the page meets. */
 async function watchPage(page: Page) {
@@ -305,6 +289,7 @@ test.describe('news item', () => {
     const pager = page.getByTestId('news-pager');
     await expect(pager.locator('.swiper-slide-active')).toHaveAttribute('data-index', '4');
     await expect(pager.getByTestId('zoom-page')).toHaveCount(42);
+    await pageSettled(page);
     const box = await pager.boundingBox();
     if (!box) throw new Error('no pager');
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);

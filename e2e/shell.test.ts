@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-// The app keeps its settings in localStorage under the Preferences plugin's prefix.
-const storeSetting = (page: Page, key: string, value: string) =>
-  page.addInitScript(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v), [
-    key,
-    value,
-  ] as const);
+import { storeSetting } from './support.ts';
 
 const splash = (page: Page) => page.getByTestId('splash');
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Sections' });

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { SAMPLE_ACCESS_TOKEN } from '../src/content/config.ts';
+
+/*
+ * What the browser flows share: where the sample content service is, its fault switch and
+ * request log, stored settings, and where screenshots go.
+ */
+
+export const serviceOrigin = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8797}`;
+/** The flows run against another service; the sample service's switches are not there. */
+export const external = Boolean(process.env.CONTENT_BASE_URL);
+export const apiBase = process.env.CONTENT_BASE_URL ?? `${serviceOrigin}/api/v1`;
+
+/** Screenshots to look at, kept with the test results (not committed). */
+export const shots = (feature: string) =>
+  `${process.env.E2E_SHOTS_DIR ?? 'test-results/shots'}/${feature}`;
+
+/** A GET to the content service with the app's headers. */
+export async function serviceGet<T>(path: string): Promise<T> {
+  const answer = await fetch(`${apiBase}${path}`, {
+    headers: {
+      'content-type': 'application/json',
+      accept: '*/*',
+      'x-access-token': process.env.CONTENT_ACCESS_TOKEN ?? SAMPLE_ACCESS_TOKEN,
+    },
+  });
+  return (await answer.json()) as T;
+}
+
+export const setFaults = (rules: unknown) =>
+  fetch(`${serviceOrigin}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rules),
+  });
+export const clearFaults = () => fetch(`${serviceOrigin}/__faults`, { method: 'DELETE' });
+export const clearRequests = () => fetch(`${serviceOrigin}/__requests`, { method: 'DELETE' });
+
+/** Stores a setting before the app starts; the app keeps them under the Preferences prefix. */
+export const storeSetting = (page: Page, key: string, value: string) =>
+  page.addInitScript(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v), [
+    key,
+    value,
+  ] as const);
+
+export const storeTheme = (page: Page, theme: 'Dark' | 'Light') =>
+  storeSetting(page, 'Theme', theme);
+
+/**
+ * Waits until no page transition is running (endless animations, like a loading shimmer, do
+ * not count): a swipe while a page still slides in lands on the transition.
+ */
+export const pageSettled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
