@@ -34,6 +34,8 @@ export function themeStylesheet(theme: AppTheme): string {
     '--app-page-background': theme.pageBackground,
     '--app-icon-color': theme.iconColor,
     '--app-accent': theme.accent,
+    // Orange text on the light backgrounds reads at under 3:1; a deeper shade of it reads at 4.5:1.
+    '--app-accent-text': dark ? theme.primary : '#A94400',
     '--app-sheet-background': theme.bottomSheetBackground,
     '--app-bar-background': theme.bottomNavigationBar.background,
     '--app-bar-item-color': theme.bottomNavigationBar.itemColor,
