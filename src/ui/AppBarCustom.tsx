@@ -86,9 +86,10 @@ function FilterListIcon() {
   );
 }
 
-function SearchIcon() {
+/** The magnifier of the search button; the search fields draw it too. */
+export function SearchIcon({ className = 'app-bar__symbol' }: { className?: string }) {
   return (
-    <svg className="app-bar__symbol" viewBox="0 0 24 24" aria-hidden="true">
+    <svg className={className} viewBox="0 0 24 24" aria-hidden="true">
       <circle cx="10" cy="10" r="6" fill="none" stroke="currentColor" strokeWidth="2" />
       <path
         d="M14.5 14.5 20 20"

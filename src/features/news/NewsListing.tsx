@@ -5,7 +5,7 @@ import { readHolder, useHolder } from '../../shell/registry';
 import { pagePath } from '../../shell/routes/routeName';
 import { useAppNavigator } from '../../shell/routes/useAppNavigator';
 import { SettingsKeys, settingsStore } from '../../shell/settings';
-import { AppBarCustom } from '../../ui/AppBarCustom';
+import { AppBarCustom, SearchIcon } from '../../ui/AppBarCustom';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { NewsListCategoryNotifier, NewsListNotifier, textForm } from './holders';
@@ -140,16 +140,7 @@ export default function NewsListing() {
       />
       {searchShown && (
         <form className="news-search" role="search" onSubmit={submitSearch}>
-          <svg className="news-search__icon" viewBox="0 0 24 24" aria-hidden="true">
-            <circle cx="10" cy="10" r="6" fill="none" stroke="currentColor" strokeWidth="2" />
-            <path
-              d="M14.5 14.5 20 20"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2.2"
-              strokeLinecap="round"
-            />
-          </svg>
+          <SearchIcon className="news-search__icon" />
           <input
             className="news-search__input"
             type="search"
