@@ -201,6 +201,29 @@ test.describe('page stack', () => {
     await expect(bar(page)).toBeVisible();
   });
 
+  test('a closed page lets go of its screen, and opening it again builds a new one', async ({
+    page,
+  }) => {
+    await startApp(page);
+    await page.getByRole('button', { name: 'More' }).click();
+    const aboutUs = page.locator('.route-page', {
+      has: page.getByRole('heading', { name: 'Work in progress' }),
+    });
+    await page.getByRole('button', { name: 'About Us' }).click();
+    await expect(aboutUs).toBeVisible();
+    await aboutUs.evaluate((el) => el.querySelector('.app-frame')?.setAttribute('data-first', ''));
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboardScreen$/);
+    // Nothing of the closed page's screen is left mounted.
+    await expect(page.locator('.route-page .app-frame[data-first]')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'About Us' }).click();
+    await expect(aboutUs).toBeVisible();
+    await expect(aboutUs.locator('.app-frame')).toHaveCount(1);
+    await expect(aboutUs.locator('.app-frame[data-first]')).toHaveCount(0);
+  });
+
   test('a reload of a pushed page starts over at the splash and opens the page again on the dashboard', async ({
     page,
   }) => {
