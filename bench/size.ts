@@ -38,11 +38,11 @@ function tabScreenSources(): string[] {
   }
   const tabs = [...tabsTs.matchAll(/screen: screens\.(\w+)/g)].map((m) => m[1]);
   return tabs.map((name) => {
-    const spec = imports.get(name);
-    if (!spec) throw new Error(`no screen module found for tab ${name}`);
-    const base = normalize(join(routesDir, spec));
+    const specifier = imports.get(name);
+    if (!specifier) throw new Error(`no screen module found for tab ${name}`);
+    const base = normalize(join(routesDir, specifier));
     const file = ['.tsx', '.ts'].map((ext) => base + ext).find((f) => existsSync(f));
-    if (!file) throw new Error(`cannot find ${spec}`);
+    if (!file) throw new Error(`cannot find ${specifier}`);
     return relative(root, file);
   });
 }

@@ -54,9 +54,9 @@ export interface AudioSpec {
 }
 
 export type MediaJob =
-  | { type: 'picture'; path: string; spec: PictureSpec }
-  | { type: 'pdf'; path: string; spec: PdfSpec }
-  | { type: 'audio'; path: string; spec: AudioSpec };
+  | { type: 'picture'; path: string; recipe: PictureSpec }
+  | { type: 'pdf'; path: string; recipe: PdfSpec }
+  | { type: 'audio'; path: string; recipe: AudioSpec };
 
 const jobs = new Map<string, MediaJob>();
 
@@ -73,13 +73,14 @@ function declare(job: MediaJob): string {
 }
 
 /** Declares a picture (JPEG unless the path ends in .png) and returns its address. */
-export const picture = (path: string, spec: PictureSpec): string =>
-  declare({ type: 'picture', path, spec });
+export const picture = (path: string, recipe: PictureSpec): string =>
+  declare({ type: 'picture', path, recipe });
 
-export const pdf = (path: string, spec: PdfSpec): string => declare({ type: 'pdf', path, spec });
+export const pdf = (path: string, recipe: PdfSpec): string =>
+  declare({ type: 'pdf', path, recipe });
 
-export const audio = (path: string, spec: AudioSpec): string =>
-  declare({ type: 'audio', path, spec });
+export const audio = (path: string, recipe: AudioSpec): string =>
+  declare({ type: 'audio', path, recipe });
 
 /** Every file declared so far, in path order. */
 export function mediaJobs(): MediaJob[] {

@@ -64,11 +64,11 @@ async function mediaStamp(): Promise<string> {
 async function render(job: MediaJob): Promise<Buffer> {
   switch (job.type) {
     case 'picture':
-      return renderPicture(job.spec, job.path.endsWith('.png') ? 'png' : 'jpeg');
+      return renderPicture(job.recipe, job.path.endsWith('.png') ? 'png' : 'jpeg');
     case 'pdf':
-      return issuePdf(job.spec);
+      return issuePdf(job.recipe);
     case 'audio':
-      return chantWav(job.spec);
+      return chantWav(job.recipe);
   }
 }
 

@@ -10,14 +10,14 @@ const SCALE = [1, 9 / 8, 5 / 4, 4 / 3, 3 / 2, 5 / 3, 15 / 8, 2, 9 / 4, 5 / 2];
  * A few seconds of a chant-like tune: a tanpura-style drone on Sa and Pa, a temple bell at
  * the start, and a melody that steps through the scale. Mono, 16 kHz, 16-bit PCM WAV.
  */
-export function chantWav(spec: AudioSpec): Buffer {
-  const random = seededRandom(`audio:${spec.seed}`);
+export function chantWav(recipe: AudioSpec): Buffer {
+  const random = seededRandom(`audio:${recipe.seed}`);
   const sa = [196, 207.65, 220, 233.08][Math.floor(random() * 4)];
-  const samples = Math.round(spec.seconds * RATE);
+  const samples = Math.round(recipe.seconds * RATE);
   const noteLength = 0.5;
   const notes: number[] = [];
   let degree = Math.floor(random() * 3);
-  for (let t = 0; t < spec.seconds; t += noteLength) {
+  for (let t = 0; t < recipe.seconds; t += noteLength) {
     notes.push(SCALE[degree]);
     degree = Math.max(
       0,
@@ -44,7 +44,7 @@ export function chantWav(spec: AudioSpec): Buffer {
       (0.35 * Math.sin(2 * Math.PI * f * t) +
         0.1 * Math.sin(4 * Math.PI * f * t) +
         0.04 * Math.sin(6 * Math.PI * f * t));
-    const fade = Math.min(1, t / 0.15, (spec.seconds - t) / 0.3);
+    const fade = Math.min(1, t / 0.15, (recipe.seconds - t) / 0.3);
     out[i] = (drone + bell + voice) * Math.max(0, fade);
     peak = Math.max(peak, Math.abs(out[i]));
   }

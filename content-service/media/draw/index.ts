@@ -9,29 +9,29 @@ import { shrineScene } from './shrine.ts';
 import { templeScene } from './temple.ts';
 
 /** The SVG source of a picture. */
-export function pictureSvg(spec: PictureSpec): string {
-  switch (spec.kind) {
+export function pictureSvg(recipe: PictureSpec): string {
+  switch (recipe.kind) {
     case 'temple':
-      return templeScene({ ...spec, random: seededRandom(`temple:${spec.seed}`) });
+      return templeScene({ ...recipe, random: seededRandom(`temple:${recipe.seed}`) });
     case 'shrine':
-      return shrineScene({ ...spec, random: seededRandom(`shrine:${spec.seed}`) });
+      return shrineScene({ ...recipe, random: seededRandom(`shrine:${recipe.seed}`) });
     case 'scene':
-      return newsScene({ ...spec, random: seededRandom(`scene:${spec.seed}`) });
+      return newsScene({ ...recipe, random: seededRandom(`scene:${recipe.seed}`) });
     case 'portrait':
-      return portrait({ hue: spec.hue, random: seededRandom(`portrait:${spec.seed}`) });
+      return portrait({ hue: recipe.hue, random: seededRandom(`portrait:${recipe.seed}`) });
     case 'cover':
-      return cover({ ...spec, random: seededRandom(`cover:${spec.seed}`) });
+      return cover({ ...recipe, random: seededRandom(`cover:${recipe.seed}`) });
     case 'thumb':
-      return thumb({ title: spec.title, random: seededRandom(`thumb:${spec.seed}`) });
+      return thumb({ title: recipe.title, random: seededRandom(`thumb:${recipe.seed}`) });
     case 'placeholder':
       return placeholder();
     case 'logo':
-      return logo(spec.size);
+      return logo(recipe.size);
   }
 }
 
-export async function renderPicture(spec: PictureSpec, format: 'jpeg' | 'png'): Promise<Buffer> {
-  const image = sharp(Buffer.from(pictureSvg(spec)));
+export async function renderPicture(recipe: PictureSpec, format: 'jpeg' | 'png'): Promise<Buffer> {
+  const image = sharp(Buffer.from(pictureSvg(recipe)));
   return format === 'png'
     ? image.png({ compressionLevel: 8 }).toBuffer()
     : image.jpeg({ quality: 80, mozjpeg: false }).toBuffer();

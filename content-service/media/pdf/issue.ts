@@ -57,7 +57,7 @@ function temple(page: PdfPage, cx: number, base: number, scale: number, fill: Rg
   page.polygon([s(0, 262), s(30, 252), s(0, 242)], SAFFRON);
 }
 
-function cover(spec: PdfSpec, random: () => number): PdfPage {
+function cover(recipe: PdfSpec, random: () => number): PdfPage {
   const page = new PdfPage(W, H);
   const top = mix([255, 196, 92], [250, 160, 70], random());
   const bottom = mix([180, 40, 20], [120, 20, 60], random());
@@ -70,18 +70,18 @@ function cover(spec: PdfSpec, random: () => number): PdfPage {
   page.rect(0, 0, W, 150, [70, 16, 16]);
   page.centred(510, 54, 'bold', 'KELMORA', WHITE);
   page.centred(485, 13, 'sans', 'The monthly magazine of Kavelund Tevra', CREAM);
-  page.centred(455, 18, 'serif-italic', `${spec.month} ${spec.year}`, WHITE);
-  page.paragraph(40, 110, W - 80, 17, 'bold', spec.headline, WHITE, 1.25);
+  page.centred(455, 18, 'serif-italic', `${recipe.month} ${recipe.year}`, WHITE);
+  page.paragraph(40, 110, W - 80, 17, 'bold', recipe.headline, WHITE, 1.25);
   page.text(40, 40, 10, 'sans', 'Shree Kavelund Tevra Sansthan, Dorvapur', CREAM);
   return page;
 }
 
-function inner(spec: PdfSpec, number: number, articles: PdfSpec['articles']): PdfPage {
+function inner(recipe: PdfSpec, number: number, articles: PdfSpec['articles']): PdfPage {
   const page = new PdfPage(W, H);
   page.rect(0, 0, W, H, CREAM);
   page.rect(0, H - 42, W, 42, SAFFRON);
   page.text(30, H - 27, 12, 'bold', 'KELMORA', WHITE);
-  page.text(W - 150, H - 27, 10, 'sans', `${spec.month} ${spec.year}`, WHITE);
+  page.text(W - 150, H - 27, 10, 'sans', `${recipe.month} ${recipe.year}`, WHITE);
   let y = H - 80;
   for (const article of articles) {
     page.text(30, y, 16, 'bold', article.heading, MAROON);
@@ -99,7 +99,7 @@ function inner(spec: PdfSpec, number: number, articles: PdfSpec['articles']): Pd
   return page;
 }
 
-function back(spec: PdfSpec): PdfPage {
+function back(recipe: PdfSpec): PdfPage {
   const page = new PdfPage(W, H);
   page.rect(0, 0, W, H, [70, 16, 16]);
   for (let i = 0; i < 8; i++) {
@@ -120,21 +120,21 @@ function back(spec: PdfSpec): PdfPage {
     60,
     9,
     'sans',
-    `${spec.title}. For free distribution among devotees.`,
+    `${recipe.title}. For free distribution among devotees.`,
     [220, 180, 150],
   );
   return page;
 }
 
 /** One magazine issue: a drawn cover, two pages of articles and the back cover. */
-export function issuePdf(spec: PdfSpec): Buffer {
-  const random = seededRandom(`pdf:${spec.title}`);
-  const [first, second, ...rest] = spec.articles;
+export function issuePdf(recipe: PdfSpec): Buffer {
+  const random = seededRandom(`pdf:${recipe.title}`);
+  const [first, second, ...rest] = recipe.articles;
   const pages = [
-    cover(spec, random),
-    inner(spec, 2, [first, second]),
-    inner(spec, 3, rest),
-    back(spec),
+    cover(recipe, random),
+    inner(recipe, 2, [first, second]),
+    inner(recipe, 3, rest),
+    back(recipe),
   ];
-  return buildPdf(pages, spec.title);
+  return buildPdf(pages, recipe.title);
 }
