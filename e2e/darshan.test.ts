@@ -397,6 +397,9 @@ test.describe('live darshan', () => {
     await expect(page.locator('.live-darshan__panel h2')).toHaveText('Ornavit Swami');
     await centred.getByRole('button', { name: 'Play Ornavit Swami' }).click();
     await playsOn(page, centred.locator('video'));
+    await pageSettled(page);
+    // Tapping a play button must not scroll the carousel's clipped box off its slides.
+    expect(await page.locator('.live-darshan__swiper').evaluate((el) => el.scrollLeft)).toBe(0);
     await page.screenshot({ path: `${shots}/live-darshan.png` });
 
     // Swiped out of the centre, it keeps playing.
