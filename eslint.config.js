@@ -31,6 +31,25 @@ export default tseslint.config(
       ],
     },
   },
+
+  // Dependencies point one way: features use content, platform, ui and shell; content knows no
+  // screen; ui knows no shell or feature; platform knows no feature, content, shell or ui.
+  ...[
+    ['src/content/**', ['**/features/**', '**/shell/**', '**/ui/**', '**/platform/**']],
+    ['src/platform/**', ['**/content/**', '**/shell/**', '**/ui/**', '**/features/**']],
+    [
+      'src/lib/**',
+      ['**/content/**', '**/shell/**', '**/ui/**', '**/features/**', '**/platform/**'],
+    ],
+  ].map(([folder, group]) => ({
+    files: [folder],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group, message: 'This folder may not depend on that one (STYLE.md).' }] },
+      ],
+    },
+  })),
   {
     // Test helpers such as useSampleService() register Vitest hooks, not React hooks.
     files: ['**/*.test.ts'],

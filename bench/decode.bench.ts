@@ -5,8 +5,8 @@
 import { z } from 'zod';
 
 import { decodeRecord, type FieldKind, type RecordDef, type Shape } from '../src/content/record';
-import { LocationFilterModel } from '../src/features/locations/records';
-import { NewsListModel } from '../src/features/news/records';
+import { LocationFilterModel } from '../src/content/records/locations';
+import { NewsListModel } from '../src/content/records/news';
 import { newsPageBody, templeListBody } from './bodies';
 
 // The zod schema each record stands for: strict kinds, every field optional or null, integers

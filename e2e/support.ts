@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SAMPLE_ACCESS_TOKEN } from '../src/content/config.ts';
+import { SAMPLE_ACCESS_TOKEN } from '../src/lib/config.ts';
 
 /*
  * What the browser flows share: where the sample content service is, its fault switch and

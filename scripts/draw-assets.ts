@@ -7,6 +7,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { assetImages } from '../src/ui/assetList.ts';
 import { iconArt } from './art/icons.ts';
 import { ornamentArt } from './art/ornaments.ts';
 import type { Art } from './art/palette.ts';
@@ -38,8 +39,7 @@ function withAppFonts(): void {
 }
 
 function expectedNames(): string[] {
-  const source = readFileSync(join(root, 'src/shell/assets.ts'), 'utf8');
-  return [...source.matchAll(/\| '([a-z_]+\.(?:png|jpg|jpeg))'/g)].map((m) => m[1]);
+  return [...assetImages];
 }
 
 async function main(): Promise<void> {

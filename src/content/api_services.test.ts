@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import * as api from './api_services';
-import { contentSettings } from './config';
+import { contentSettings } from '../lib/config';
 import { hasSampleService, useSampleService } from '../test/sampleService';
 
 const service = useSampleService();

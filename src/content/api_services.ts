@@ -3,24 +3,20 @@
  * the decoded record (or the body text for the two raw operations), or to `undefined` when
  * anything goes wrong. None of them throws; there is no cache and no retry.
  */
-import { DailyDarshanModel } from '../features/darshan/records';
-import { HomeModel, LiveBroadcastModel } from '../features/home/records';
-import { KelmoraModel } from '../features/kelmora/records';
-import {
-  LocationDataModel,
-  LocationFilterModel,
-  RegionFilterModel,
-} from '../features/locations/records';
+import { DailyDarshanModel } from './records/darshan';
+import { HomeModel, LiveBroadcastModel } from './records/home';
+import { KelmoraModel } from './records/kelmora';
+import { LocationDataModel, LocationFilterModel, RegionFilterModel } from './records/locations';
 import {
   NewsDetailVideosModel,
   NewsImageGallaryModel,
   NewsListCategoryModel,
   NewsListModel,
-} from '../features/news/records';
-import { AboutUsModel, ContactUsModel } from '../features/organization/records';
-import { NityaNiyamCategoryModel, NityaNiyamModel } from '../features/prayers/records';
-import { DailyQuoteModel } from '../features/quotes/records';
-import { contentSettings as s } from './config';
+} from './records/news';
+import { AboutUsModel, ContactUsModel } from './records/organization';
+import { NityaNiyamCategoryModel, NityaNiyamModel } from './records/prayers';
+import { DailyQuoteModel } from './records/quotes';
+import { contentSettings as s } from '../lib/config';
 import { composePath as p, queryValue as q, requestRecord, requestText } from './request';
 
 export const getHomeData = () =>

@@ -1,21 +1,17 @@
-import { AboutUsModel, ContactUsModel } from '../features/organization/records';
-import { DailyDarshanModel } from '../features/darshan/records';
-import { CalenderModel, HomeModel, LiveBroadcastModel } from '../features/home/records';
-import { KelmoraModel } from '../features/kelmora/records';
-import {
-  LocationDataModel,
-  LocationFilterModel,
-  RegionFilterModel,
-} from '../features/locations/records';
+import { AboutUsModel, ContactUsModel } from './records/organization';
+import { DailyDarshanModel } from './records/darshan';
+import { CalenderModel, HomeModel, LiveBroadcastModel } from './records/home';
+import { KelmoraModel } from './records/kelmora';
+import { LocationDataModel, LocationFilterModel, RegionFilterModel } from './records/locations';
 import {
   NewsDetailModel,
   NewsDetailVideosModel,
   NewsImageGallaryModel,
   NewsListCategoryModel,
   NewsListModel,
-} from '../features/news/records';
-import { NityaNiyamCategoryModel, NityaNiyamModel } from '../features/prayers/records';
-import { DailyQuoteModel } from '../features/quotes/records';
+} from './records/news';
+import { NityaNiyamCategoryModel, NityaNiyamModel } from './records/prayers';
+import { DailyQuoteModel } from './records/quotes';
 import {
   DecodeError,
   decodeRecord,

@@ -1,5 +1,5 @@
-import { contentSettings } from './config';
-import { debugLog } from './debugLog';
+import { contentSettings } from '../lib/config';
+import { debugLog } from '../lib/debugLog';
 import { decodeRecord, type RecordDef, type Rec, type Shape } from './record';
 
 /*

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { appSettings } from '../content/config';
+import { appSettings } from '../lib/config';
 
 /** The app package's name and version as the platform reports them. */
 export interface PackageInfo {

@@ -1,4 +1,4 @@
-import { debugLog } from '../content/debugLog';
+import { debugLog } from '../lib/debugLog';
 
 /** One stream being played in a video element. */
 export interface StreamPlayer {

@@ -1,5 +1,5 @@
 import { AppBarCustom } from '../ui/AppBarCustom';
-import { assetImage } from './assets';
+import { assetImage } from '../ui/assets';
 import { useAppNavigator } from './routes/useAppNavigator';
 import './UnderConstruction.css';
 

@@ -1,46 +1,56 @@
-import type { HolderClass, HolderRegistry } from './registry';
 import { AppLanguageNotifier } from './AppLanguageNotifier';
+import type { Feature } from './feature';
+import { features } from './features';
+import type { HolderClass, HolderRegistry } from './registry';
 import { ThemeProvider } from './theme/ThemeProvider';
-import { DailyDarshanNotifier, LiveDarshanNotifier } from '../features/darshan/holders';
-import { FileDownloaderProvider } from '../features/downloads/holders';
-import {
-  NewsDetailImageGallaryNotifier,
-  NewsDetailNotifier,
-  NewsDetailVideoNotifier,
-  NewsListCategoryNotifier,
-  NewsListNotifier,
-} from '../features/news/holders';
 
 /**
- * The app's state holders in their fixed order. Each feature adds its holder class at its own
- * numbered line when it lands (import it from src/features/<feature>/holders.ts); until then
- * the line stays a comment. Every holder is built on first lookup and lives for the run.
+ * The registry's fixed order of the app's 23 state holders. The shell brings the first two; every
+ * other class comes from its feature's `holders`, keyed by its number here.
  */
-export const holderList: HolderClass[] = [
-  ThemeProvider, // 1
-  AppLanguageNotifier, // 2
-  FileDownloaderProvider, // 3  (downloads)
-  // KelmoraNotifier, // 4  (kelmora)
-  // DailyQuoteNotifier, // 5  (quotes)
-  // LocationNotifier, // 6  (locations)
-  // HomeNotifier, // 7  (home)
-  NewsListNotifier, // 8  (news)
-  // AboutUsNotifier, // 9  (organization)
-  // KelmoraFilterNotifier, // 10 (kelmora)
-  // ContactUsNotifier, // 11 (organization)
-  // LocationFilterNotifier, // 12 (locations)
-  // RegionFilterNotifier, // 13 (locations)
-  // NityaNiyamCategoryNotifier, // 14 (prayers)
-  // NityaNiyamNotifier, // 15 (prayers)
-  NewsListCategoryNotifier, // 16 (news)
-  NewsDetailNotifier, // 17 (news)
-  DailyDarshanNotifier, // 18 (darshan)
-  NewsDetailImageGallaryNotifier, // 19 (news)
-  NewsDetailVideoNotifier, // 20 (news)
-  // LiveBroadCastNotifier, // 21 (home)
-  LiveDarshanNotifier, // 22 (darshan)
-  // CalenderNotifier, // 23 (home)
-];
+export const holderOrder = [
+  'ThemeProvider',
+  'AppLanguageNotifier',
+  'FileDownloaderProvider',
+  'KelmoraNotifier',
+  'DailyQuoteNotifier',
+  'LocationNotifier',
+  'HomeNotifier',
+  'NewsListNotifier',
+  'AboutUsNotifier',
+  'KelmoraFilterNotifier',
+  'ContactUsNotifier',
+  'LocationFilterNotifier',
+  'RegionFilterNotifier',
+  'NityaNiyamCategoryNotifier',
+  'NityaNiyamNotifier',
+  'NewsListCategoryNotifier',
+  'NewsDetailNotifier',
+  'DailyDarshanNotifier',
+  'NewsDetailImageGallaryNotifier',
+  'NewsDetailVideoNotifier',
+  'LiveBroadCastNotifier',
+  'LiveDarshanNotifier',
+  'CalenderNotifier',
+] as const;
+
+const shellHolders: Feature = { holders: { 1: ThemeProvider, 2: AppLanguageNotifier } };
+
+/** The holder classes of these features, in the registry's order (by their numbers). */
+export function collectHolders(from: readonly Feature[]): HolderClass[] {
+  const slots = new Map<number, HolderClass>();
+  for (const feature of [shellHolders, ...from]) {
+    for (const [slot, cls] of Object.entries(feature.holders ?? {})) {
+      const at = Number(slot);
+      if (slots.has(at)) throw new Error(`two holders claim place ${at}`);
+      slots.set(at, cls);
+    }
+  }
+  return [...slots.entries()].sort(([a], [b]) => a - b).map(([, cls]) => cls);
+}
+
+/** The app's state holders in their fixed order; each is built on first lookup and lives for the run. */
+export const holderList: readonly HolderClass[] = collectHolders(features);
 
 export function registerHolders(registry: HolderRegistry): HolderRegistry {
   return registry.register(...holderList);

@@ -1,5 +1,6 @@
 import { EmployeeRepository, ServiceLocator, setupLocators, WSKeys } from './locators';
-import { registerHolders, holderList } from './holderList';
+import { collectHolders, holderList, holderOrder, registerHolders } from './holderList';
+import { ChangeNotifier } from './changeNotifier';
 import { HolderRegistry } from './registry';
 import { ThemeProvider } from './theme/ThemeProvider';
 import { AppLanguageNotifier } from './AppLanguageNotifier';
@@ -28,5 +29,27 @@ describe('holder registry', () => {
     const registry = registerHolders(new HolderRegistry());
     expect(holderList.slice(0, 2)).toEqual([ThemeProvider, AppLanguageNotifier]);
     expect(registry.get(ThemeProvider)).toBe(registry.get(ThemeProvider));
+  });
+});
+
+describe('holders the features bring', () => {
+  it('takes each class at its number in the fixed order of 23', () => {
+    expect(holderOrder).toHaveLength(23);
+    const names = holderList.map((cls) => cls.name);
+    // Whatever has landed stands in the table's order, and under its own name.
+    expect(names).toEqual(holderOrder.filter((name) => names.includes(name)));
+    expect(names).toEqual(expect.arrayContaining(['FileDownloaderProvider', 'NewsListNotifier']));
+  });
+
+  it('orders by number whatever the features\u2019 order, and refuses two at one place', () => {
+    class Late extends ChangeNotifier {}
+    class Early extends ChangeNotifier {}
+    expect(collectHolders([{ holders: { 20: Late } }, { holders: { 4: Early } }])).toEqual([
+      ThemeProvider,
+      AppLanguageNotifier,
+      Early,
+      Late,
+    ]);
+    expect(() => collectHolders([{ holders: { 2: Early } }])).toThrow(/place 2/);
   });
 });

@@ -1,4 +1,4 @@
-import { debugLog } from '../content/debugLog';
+import { debugLog } from '../lib/debugLog';
 import { deviceSettingsStorage, type SettingsStorage } from '../platform/settings';
 
 /** The two keys the app keeps between runs, spelled as stored. */

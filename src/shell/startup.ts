@@ -1,5 +1,5 @@
-import { appSettings } from '../content/config';
-import { debugLog } from '../content/debugLog';
+import { appSettings } from '../lib/config';
+import { debugLog } from '../lib/debugLog';
 import { audioService as platformAudio, type AudioService } from '../platform/audioService';
 import { orientation as platformOrientation, type Orientation } from '../platform/orientation';
 import { systemBars as platformBars, type SystemBars } from '../platform/systemBars';

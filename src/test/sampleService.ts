@@ -1,5 +1,5 @@
 import { startContentService, type ContentService } from '../../content-service/server';
-import { contentSettings } from '../content/config';
+import { contentSettings } from '../lib/config';
 
 /**
  * Starts a sample content service of this test file's own and points the content client at

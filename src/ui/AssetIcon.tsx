@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetImage, type AssetImage } from '../shell/assets';
+import { assetImage, type AssetImage } from './assets';
 
 export interface AssetIconProps {
   name: AssetImage;

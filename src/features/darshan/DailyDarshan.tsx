@@ -3,10 +3,10 @@ import { A11y } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
-import { appSettings } from '../../content/config';
+import { appSettings } from '../../lib/config';
 import { useTr } from '../../shell/i18n/translate';
 import { readHolder } from '../../shell/registry';
-import { assetImage } from '../../shell/assets';
+import { assetImage } from '../../ui/assets';
 import { useAppNavigator, usePageArgs, usePageParams } from '../../shell/routes/useAppNavigator';
 import {
   _horizontalListDailyDarshanTitle,
@@ -24,7 +24,7 @@ import {
   openVelkiMandirDarshan,
   type DailyDarshanArgs,
 } from './openers';
-import type { LiveJson } from './records';
+import type { LiveJson } from '../../content/records/darshan';
 import './DailyDarshan.css';
 
 // Cards take 75 % of the width; a loop of them needs five slides (see carouselLoop.ts).

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { assetImage } from '../../shell/assets';
+import { assetImage } from '../../ui/assets';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { darshanCaption, darshanNames } from './darshanTimes';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useTr } from '../../shell/i18n/translate';
 import { useAppNavigator, usePageArgs, usePageParams } from '../../shell/routes/useAppNavigator';
-import { assetImage } from '../../shell/assets';
+import { assetImage } from '../../ui/assets';
 import { ZoomPager } from '../../ui/ZoomPager';
 import { useFileDownload } from '../downloads/useFileDownload';
 import { BackButton, HeaderIconButton } from './HeaderButton';

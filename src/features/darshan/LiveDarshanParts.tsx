@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
-import { assetImage } from '../../shell/assets';
+import { assetImage } from '../../ui/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { imagePair } from './darshanEntries';
-import type { LiveJson } from './records';
+import type { LiveJson } from '../../content/records/darshan';
 
 /**
  * One carousel item: the screen's video while its stream plays, otherwise the entry's second

@@ -8,7 +8,7 @@ import { deityEntriesOf } from './darshanEntries';
 import { LiveDarshanBar, LiveDarshanLoading } from './LiveDarshanBar';
 import { LiveStreamPlayer } from './LiveStreamPlayer';
 import { usePageVisit } from './usePageVisit';
-import type { DailyDarshanModel, LiveJson } from './records';
+import type { DailyDarshanModel, LiveJson } from '../../content/records/darshan';
 import './LiveDarshanPlayer.css';
 
 /** The deities of every section in turn, then every entry of every Dorvapur section. */

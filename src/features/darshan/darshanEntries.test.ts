@@ -2,7 +2,7 @@
 import { readRecord } from '../../content/record';
 import { darshanPictureUrl, deityEntriesOf, imagePair } from './darshanEntries';
 import { darshanCaption, darshanIndexOf } from './darshanTimes';
-import { LiveJson } from './records';
+import { LiveJson } from '../../content/records/darshan';
 
 const entry = (title: string, images?: unknown[]) => readRecord(LiveJson, { title, images });
 const pairs = (slug: string, count: number) =>

@@ -1,4 +1,4 @@
-import type { LiveJson } from './records';
+import type { LiveJson } from '../../content/records/darshan';
 
 /** The deities the darshan screens show, in the order they are shown. */
 export const deityTitles = ['Lord Kavelund', 'Beltrano Maharaj', 'Ornavit Swami'] as const;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { contentSettings } from '../../content/config';
+import { contentSettings } from '../../lib/config';
 import {
   hasSampleService,
   useSampleService as sampleServiceForFile,

@@ -4,7 +4,7 @@ import {
   getDailyDarshanVelkiMandirData,
 } from '../../content/api_services';
 import { ChangeNotifier } from '../../shell/changeNotifier';
-import type { DailyDarshanModel, LiveJson } from './records';
+import type { DailyDarshanModel, LiveJson } from '../../content/records/darshan';
 
 /*
  * A fetch that gets nothing from the service stops where it is: nothing is stored, a loading

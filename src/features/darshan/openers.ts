@@ -1,6 +1,6 @@
 import { appNavigator } from '../../shell/routes/navigation';
 import { pagePath } from '../../shell/routes/routeName';
-import type { LiveJson } from './records';
+import type { LiveJson } from '../../content/records/darshan';
 
 /*
  * How other screens open the darshan pages. The arguments travel in the page's history entry,

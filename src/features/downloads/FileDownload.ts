@@ -1,4 +1,4 @@
-import { debugLog } from '../../content/debugLog';
+import { debugLog } from '../../lib/debugLog';
 import type { DeviceFiles, FilesPlatform } from '../../platform/files';
 import { downloadFileName } from './fileName';
 

@@ -1,10 +1,10 @@
 import { memo, type CSSProperties } from 'react';
-import { assetImage } from '../../shell/assets';
+import { assetImage } from '../../ui/assets';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { textForm } from './holders';
 import { formatServiceDate } from './newsFormat';
-import type { NewsData } from './records';
+import type { NewsData } from '../../content/records/news';
 
 export interface NewsCardProps {
   news: NewsData;

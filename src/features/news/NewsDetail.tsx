@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { debugLog } from '../../content/debugLog';
+import { debugLog } from '../../lib/debugLog';
 import { orientation } from '../../platform/orientation';
 import { urlLauncher } from '../../platform/launcher';
-import { assetImage } from '../../shell/assets';
+import { assetImage } from '../../ui/assets';
 import { useTr } from '../../shell/i18n/translate';
 import { readHolder, useHolder } from '../../shell/registry';
 import { usePageArgs, usePageParams } from '../../shell/routes/useAppNavigator';

@@ -4,7 +4,7 @@ import { readHolder, useHolder } from '../../shell/registry';
 import { usePageParams } from '../../shell/routes/useAppNavigator';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { NewsDetailImageGallaryNotifier, textForm } from './holders';
-import { atScrollEnd } from './NewsListing';
+import { atScrollEnd } from '../../ui/scrollEnd';
 import { useOpenPictures } from './NewsDetailStrips';
 import { NewsPageBar, PictureTile } from './newsParts';
 import './NewsGallery.css';

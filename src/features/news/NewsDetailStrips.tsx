@@ -5,13 +5,13 @@ import 'swiper/css';
 import { readHolder } from '../../shell/registry';
 import { pagePath } from '../../shell/routes/routeName';
 import { useAppNavigator } from '../../shell/routes/useAppNavigator';
-import { assetImage } from '../../shell/assets';
+import { assetImage } from '../../ui/assets';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { PictureTile } from './newsParts';
 import { NewsDetailImageGallaryNotifier, NewsDetailVideoNotifier, textForm } from './holders';
 import { getYoutubeThumbnail, watchAddress } from './newsFormat';
-import type { NewsDetailVideosData, NewsGallaryImageJson } from './records';
+import type { NewsDetailVideosData, NewsGallaryImageJson } from '../../content/records/news';
 
 /** Awaits the gallery fetch and yields its pictures; undefined when the fetch stopped. */
 async function getNewsDetailImageGallaryData(

@@ -3,7 +3,7 @@ import { ChoiceChips } from '../../ui/ChoiceChips';
 import { textForm } from './holders';
 import { CloseMark } from './newsParts';
 import type { Year } from './newsFormat';
-import type { NewsCategoryData } from './records';
+import type { NewsCategoryData } from '../../content/records/news';
 
 export interface NewsFilterSheetProps {
   open: boolean;

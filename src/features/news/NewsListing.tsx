@@ -8,13 +8,14 @@ import { SettingsKeys, settingsStore } from '../../shell/settings';
 import { AppBarCustom, SearchIcon } from '../../ui/AppBarCustom';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { MessageDialog } from '../../ui/MessageDialog';
+import { atScrollEnd } from '../../ui/scrollEnd';
 import { NewsListCategoryNotifier, NewsListNotifier, textForm } from './holders';
 import { NewsCard } from './NewsCard';
 import { CloseMark } from './newsParts';
 import type { NewsDetailArgs } from './NewsDetail';
 import { NewsFilterSheet } from './NewsFilterSheet';
 import { getFilterYearList, newsListShareText, type Year } from './newsFormat';
-import type { NewsData } from './records';
+import type { NewsData } from '../../content/records/news';
 import { useShareText } from './useShareText';
 import { useVisibleFraction } from './useVisibleFraction';
 import './NewsListing.css';
@@ -23,11 +24,6 @@ import './NewsListing.css';
 let _years: Year[] = [];
 
 const MIGRATION_MESSAGE = 'Data migration is going on. So, you may not get the latest data.';
-
-/** True when the list is scrolled to its very end (within rounding of fractional pixels). */
-export function atScrollEnd(element: HTMLElement): boolean {
-  return Math.abs(element.scrollHeight - element.clientHeight - element.scrollTop) < 1;
-}
 
 /** Tab 1 and "/newslist": the news, newest first, with search and a category and year filter. */
 export default function NewsListing() {

@@ -5,7 +5,7 @@ import {
   getNewsListCategoryData,
   getNewsListData,
 } from '../../content/api_services';
-import { debugLog } from '../../content/debugLog';
+import { debugLog } from '../../lib/debugLog';
 import { decodeRecord } from '../../content/record';
 import { ChangeNotifier } from '../../shell/changeNotifier';
 import {
@@ -14,7 +14,7 @@ import {
   type NewsDetailVideosData,
   type NewsGallaryImageJson,
   type NewsListCategoryModel,
-} from './records';
+} from '../../content/records/news';
 
 /*
  * The news holders. A fetch whose answer is missing (or lacks the part it reads) stops where

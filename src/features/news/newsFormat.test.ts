@@ -1,4 +1,4 @@
-import { appSettings } from '../../content/config';
+import { appSettings } from '../../lib/config';
 import {
   detailDateText,
   embeddedPlayerAddress,

@@ -1,6 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { appSettings } from '../../content/config';
+import { appSettings } from '../../lib/config';
 import { parseHtmlString } from '../../ui/htmlText';
 import { textForm } from './holders';
 

@@ -1,6 +1,6 @@
 import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
-import { debugLog } from '../../content/debugLog';
+import { debugLog } from '../../lib/debugLog';
 import { shareSheet } from '../../platform/share';
 import { SHARE_TITLE } from './newsFormat';
 

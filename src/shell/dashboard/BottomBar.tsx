@@ -1,5 +1,5 @@
 import { AssetIcon } from '../../ui/AssetIcon';
-import { assetImage } from '../assets';
+import { assetImage } from '../../ui/assets';
 import { useTr } from '../i18n/translate';
 import { newsListingFlags } from '../newsListingFlags';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -24,7 +24,7 @@ export function BottomBar({ controller }: { controller: DashboardController }) {
   return (
     <>
       <nav className="bottom-bar" aria-label="Sections">
-        {dashboardTabs.map((tab, index) =>
+        {dashboardTabs().map((tab, index) =>
           tab.label && tab.icon ? (
             <button
               key={index}

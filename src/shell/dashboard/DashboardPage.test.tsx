@@ -26,16 +26,15 @@ function tabScreen(name: string) {
   });
 }
 
-vi.mock('../routes/screens', () => ({
-  screens: {
-    DashboardPage: { Component: () => null, preload: () => Promise.resolve() },
-    Locations: tabScreen('locations screen'),
-    NewsListing: tabScreen('news screen'),
-    Home: tabScreen('home screen'),
-    NityaNiyamList: tabScreen('niyam screen'),
-    More: tabScreen('more screen'),
-  },
-}));
+const tabs = vi.hoisted(() => ({ list: [] as unknown[] }));
+vi.mock('./dashboardTabs', () => ({ homeTabIndex: 2, dashboardTabs: () => tabs.list }));
+tabs.list = [
+  { screen: tabScreen('locations screen'), label: 'locations', icon: 'place.png' },
+  { screen: tabScreen('news screen'), label: 'news', icon: 'news.png' },
+  { screen: tabScreen('home screen') },
+  { screen: tabScreen('niyam screen'), label: 'niyam', icon: 'bottom_nityam.png' },
+  { screen: tabScreen('more screen'), label: 'more', icon: 'more.png' },
+];
 
 registerHolders(holders);
 DashboardBinding.dependencies();

@@ -26,7 +26,7 @@ export default function DashboardPage() {
   } as CSSProperties;
   return (
     <div className="dashboard" style={style}>
-      {dashboardTabs.map((tab, index) => {
+      {dashboardTabs().map((tab, index) => {
         const shown = index === controller.tabIndex;
         return (
           <section

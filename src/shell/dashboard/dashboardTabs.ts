@@ -1,7 +1,9 @@
-import type { AssetImage } from '../assets';
+import type { AssetImage } from '../../ui/assets';
+import type { Feature, FeatureTab } from '../feature';
+import { features } from '../features';
 import type { TranslationKey } from '../i18n/languages';
-import type { LazyScreen } from '../routes/lazyScreen';
-import { screens } from '../routes/screens';
+import { findNamedRoute } from '../routes/appPages';
+import { lazyScreen, type LazyScreen } from '../routes/lazyScreen';
 
 export interface DashboardTab {
   screen: LazyScreen;
@@ -10,21 +12,51 @@ export interface DashboardTab {
   icon?: AssetImage;
 }
 
-/** The five tab screens, left to right; tab 2 is Home, under the centre button. */
-export const dashboardTabs: readonly DashboardTab[] = [
-  { screen: screens.Locations, label: 'locations', icon: 'place.png' },
-  { screen: screens.NewsListing, label: 'news', icon: 'news.png' },
-  { screen: screens.Home },
-  { screen: screens.NityaNiyamList, label: 'niyam', icon: 'bottom_nityam.png' },
-  { screen: screens.More, label: 'more', icon: 'more.png' },
-];
-
 export const homeTabIndex = 2;
+
+const tabCount = 5;
+
+/** The More screen is the shell's own and has no named route. */
+const moreTab: DashboardTab = {
+  screen: lazyScreen(() => import('../more/More')),
+  label: 'more',
+  icon: 'more.png',
+};
+
+/** The five tabs, left to right: each feature's tab shows the screen of its named route. */
+export function buildDashboardTabs(from: readonly Feature[]): DashboardTab[] {
+  const claimed = new Map<number, FeatureTab>();
+  for (const feature of from) {
+    if (!feature.tab) continue;
+    if (claimed.has(feature.tab.index)) throw new Error(`two tabs claim ${feature.tab.index}`);
+    claimed.set(feature.tab.index, feature.tab);
+  }
+  const placeholder = findNamedRoute('/underconstruction')!.screen;
+  return Array.from({ length: tabCount }, (_, index): DashboardTab => {
+    if (index === tabCount - 1) return moreTab;
+    const tab = claimed.get(index);
+    if (!tab) return { screen: placeholder };
+    const route = findNamedRoute(tab.route);
+    if (!route) throw new Error(`tab ${index}: ${tab.route} is not a named route`);
+    return { screen: route.screen, label: tab.label, icon: tab.icon };
+  });
+}
+
+let tabs: readonly DashboardTab[] | undefined;
+
+/**
+ * The five tab screens, left to right; tab 2 is Home, under the centre button. Built on first
+ * use: the splash (part of the route table) preloads them, so they cannot be built at import.
+ */
+export function dashboardTabs(): readonly DashboardTab[] {
+  tabs ??= buildDashboardTabs(features);
+  return tabs;
+}
 
 /** Loads the dashboard and all five tab screens; the splash waits for this before it goes. */
 export function preloadDashboard(): Promise<unknown> {
   return Promise.all([
-    screens.DashboardPage.preload(),
-    ...dashboardTabs.map((tab) => tab.screen.preload()),
+    findNamedRoute('/dashboardScreen')!.screen.preload(),
+    ...dashboardTabs().map((tab) => tab.screen.preload()),
   ]);
 }

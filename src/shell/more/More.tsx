@@ -7,7 +7,7 @@ import {
 } from '../../platform/packageInfo';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { PopupMenu } from '../../ui/PopupMenu';
-import type { AssetImage } from '../assets';
+import type { AssetImage } from '../../ui/assets';
 import type { LanguageCode, TranslationKey } from '../i18n/languages';
 import { changeLanguage, useTr } from '../i18n/translate';
 import { useHolder } from '../registry';

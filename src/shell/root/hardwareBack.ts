@@ -1,4 +1,4 @@
-import { debugLog } from '../../content/debugLog';
+import { debugLog } from '../../lib/debugLog';
 import { backButton as platformBackButton, type BackButton } from '../../platform/backButton';
 import { appNavigator } from '../routes/navigation';
 

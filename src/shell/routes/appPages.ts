@@ -1,8 +1,9 @@
 import { DashboardBinding } from '../dashboard/DashboardBinding';
+import type { Feature } from '../feature';
+import { features } from '../features';
 import { SplashScreen } from '../splash/SplashScreen';
-import { eagerScreen, type LazyScreen } from './lazyScreen';
+import { eagerScreen, lazyScreen, type LazyScreen } from './lazyScreen';
 import { routePath } from './routeName';
-import { screens } from './screens';
 
 /** What the navigation kit runs when a route opens, before its screen is built. */
 export interface RouteBinding {
@@ -19,27 +20,62 @@ export interface PageRoute {
   binding?: RouteBinding;
 }
 
-/** Features add pages with arguments in src/features/<feature>/routes.ts (see featureRoutes.ts). */
+/** The 15 route names, in the table's fixed order. */
+export const routeNames = [
+  '/splashScreen',
+  '/dashboardScreen',
+  '/livedarshan',
+  '/newslist',
+  '/kelmora',
+  '/aboutus',
+  '/contactus',
+  '/locations',
+  '/dailyQuotes',
+  '/nityaniyamslits',
+  '/privacypolicy',
+  '/termsandconditions',
+  '/underconstruction',
+  '/home',
+  '/mapfullscreen',
+] as const;
+
+const underConstruction = lazyScreen(() => import('../UnderConstruction'));
+
+/** The shell's own named routes; every other name takes its screen from a feature. */
+const shellScreens: Readonly<Record<string, LazyScreen>> = {
+  '/splashScreen': eagerScreen(SplashScreen),
+  '/dashboardScreen': lazyScreen(() => import('../dashboard/DashboardPage')),
+  '/underconstruction': underConstruction,
+};
+
+const bindings: Readonly<Record<string, RouteBinding>> = { '/dashboardScreen': DashboardBinding };
+
+/** The named routes in their fixed order; a name no feature has built yet shows the placeholder. */
+export function buildNamedRoutes(from: readonly Feature[]): PageRoute[] {
+  const screens: Record<string, LazyScreen> = { ...shellScreens };
+  for (const feature of from) {
+    for (const [name, screen] of Object.entries(feature.namedRoutes ?? {})) {
+      const path = routePath(name);
+      if (!(routeNames as readonly string[]).includes(path)) {
+        throw new Error(`${path} is not a named route`);
+      }
+      screens[path] = screen;
+    }
+  }
+  return routeNames.map((path) => ({
+    path,
+    screen: screens[path] ?? underConstruction,
+    binding: bindings[path],
+  }));
+}
+
 export const AppPages = {
   /** The 15 named routes, in their fixed order. */
-  list: [
-    { path: '/splashScreen', screen: eagerScreen(SplashScreen) },
-    { path: '/dashboardScreen', screen: screens.DashboardPage, binding: DashboardBinding },
-    { path: '/livedarshan', screen: screens.LiveDarshan },
-    { path: '/newslist', screen: screens.NewsListing },
-    { path: '/kelmora', screen: screens.Kelmora },
-    { path: '/aboutus', screen: screens.AboutUs },
-    { path: '/contactus', screen: screens.ContactUs },
-    { path: '/locations', screen: screens.Locations },
-    { path: '/dailyQuotes', screen: screens.DailyQuotes },
-    { path: '/nityaniyamslits', screen: screens.NityaNiyamList },
-    { path: '/privacypolicy', screen: screens.PrivacyPolicy },
-    { path: '/termsandconditions', screen: screens.TermsAndConditions },
-    { path: '/underconstruction', screen: screens.UnderConstruction },
-    { path: '/home', screen: screens.Home },
-    { path: '/mapfullscreen', screen: screens.MapFullScreen },
-  ] as readonly PageRoute[],
+  list: buildNamedRoutes(features) as readonly PageRoute[],
 };
+
+/** The pages with arguments that the features bring. */
+export const featureRoutes: readonly PageRoute[] = features.flatMap((f) => f.routes ?? []);
 
 /** The named route a name stands for, with or without its leading slash. */
 export function findNamedRoute(name: string): PageRoute | undefined {

@@ -1,4 +1,6 @@
-import { AppPages, findNamedRoute } from './appPages';
+import { buildDashboardTabs } from '../dashboard/dashboardTabs';
+import { AppPages, buildNamedRoutes, findNamedRoute } from './appPages';
+import { eagerScreen } from './lazyScreen';
 import { pagePath, routePath } from './routeName';
 
 describe('route names', () => {
@@ -54,5 +56,31 @@ describe('pagePath', () => {
 
   it('refuses a pattern whose argument is missing', () => {
     expect(() => pagePath('/newsdetail/:id')).toThrow(/:id/);
+  });
+});
+
+describe('routes and tabs the features bring', () => {
+  const screen = eagerScreen(() => null);
+
+  it('puts a feature\u2019s screen at its named route and the placeholder where none is built', () => {
+    const routes = buildNamedRoutes([{ namedRoutes: { kelmora: screen } }]);
+    expect(routes.map((r) => r.path)).toEqual(AppPages.list.map((r) => r.path));
+    expect(routes.find((r) => r.path === '/kelmora')?.screen).toBe(screen);
+    const placeholder = routes.find((r) => r.path === '/underconstruction')?.screen;
+    expect(routes.find((r) => r.path === '/aboutus')?.screen).toBe(placeholder);
+  });
+
+  it('refuses a name outside the table', () => {
+    expect(() => buildNamedRoutes([{ namedRoutes: { '/nowhere': screen } }])).toThrow(/nowhere/);
+  });
+
+  it('shows a tab\u2019s named route on the bar, and More last', () => {
+    const tabs = buildDashboardTabs([
+      { tab: { index: 1, route: '/newslist', label: 'news', icon: 'news.png' } },
+    ]);
+    expect(tabs).toHaveLength(5);
+    expect(tabs[1]).toMatchObject({ screen: findNamedRoute('/newslist')?.screen, label: 'news' });
+    expect(tabs[4].label).toBe('more');
+    expect(() => buildDashboardTabs([{ tab: { index: 0, route: '/nowhere' } }])).toThrow();
   });
 });

@@ -1,4 +1,4 @@
-import { assetImage } from '../assets';
+import { assetImage } from '../../ui/assets';
 
 /** The splash as plain DOM: drawn before React and Ionic have loaded. */
 export interface SplashView {

@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, listOf, text, type RecordOf } from '../../content/record';
+import { bool, defineRecord, int, listOf, text, type RecordOf } from '../record';
 
 /** One picture of an about-us section; only "imageurl", the full address, is shown. */
 export const ImageJson = defineRecord('ImageJson', {

@@ -1,13 +1,5 @@
-import { pageBlock } from '../../content/pageBlock';
-import {
-  bool,
-  defineRecord,
-  int,
-  listOf,
-  recordOf,
-  text,
-  type RecordOf,
-} from '../../content/record';
+import { pageBlock } from '../pageBlock';
+import { bool, defineRecord, int, listOf, recordOf, text, type RecordOf } from '../record';
 
 /** One picture of a home page section; "lastModified" is text even though it looks numeric. */
 export const ImageJson = defineRecord('ImageJson', {

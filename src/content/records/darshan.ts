@@ -1,12 +1,4 @@
-import {
-  bool,
-  defineRecord,
-  int,
-  listOf,
-  text,
-  untypedList,
-  type RecordOf,
-} from '../../content/record';
+import { bool, defineRecord, int, listOf, text, untypedList, type RecordOf } from '../record';
 
 /**
  * One live entry of a darshan page. "images" stays untyped: each element is itself a

@@ -1,13 +1,5 @@
-import { pageBlock } from '../../content/pageBlock';
-import {
-  bool,
-  defineRecord,
-  int,
-  recordOf,
-  text,
-  untypedList,
-  type RecordOf,
-} from '../../content/record';
+import { pageBlock } from '../pageBlock';
+import { bool, defineRecord, int, recordOf, text, untypedList, type RecordOf } from '../record';
 
 /** One quote: "desc" is the plain-text saying, "author" its author line. */
 export const Data = defineRecord('Data', {

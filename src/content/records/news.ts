@@ -1,4 +1,4 @@
-import { pageBlock } from '../../content/pageBlock';
+import { pageBlock } from '../pageBlock';
 import {
   bool,
   defineRecord,
@@ -8,7 +8,7 @@ import {
   text,
   untypedList,
   type RecordOf,
-} from '../../content/record';
+} from '../record';
 
 /** One news item; dates are "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'" texts. */
 export const NewsData = defineRecord('NewsData', {

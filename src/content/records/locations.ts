@@ -1,13 +1,5 @@
-import { pageBlock } from '../../content/pageBlock';
-import {
-  bool,
-  defineRecord,
-  int,
-  listOf,
-  recordOf,
-  text,
-  type RecordOf,
-} from '../../content/record';
+import { pageBlock } from '../pageBlock';
+import { bool, defineRecord, int, listOf, recordOf, text, type RecordOf } from '../record';
 
 /*
  * The keys of one temple. The paged list and the region list answer with separate records of

@@ -1,13 +1,5 @@
-import { pageBlock } from '../../content/pageBlock';
-import {
-  bool,
-  defineRecord,
-  int,
-  recordOf,
-  text,
-  untypedList,
-  type RecordOf,
-} from '../../content/record';
+import { pageBlock } from '../pageBlock';
+import { bool, defineRecord, int, recordOf, text, untypedList, type RecordOf } from '../record';
 
 /** One magazine issue: "pdf_file" and "banner_image" are full addresses. */
 export const KelmoraData = defineRecord('KelmoraData', {

@@ -7,7 +7,7 @@ import {
   text,
   untypedList,
   type RecordOf,
-} from '../../content/record';
+} from '../record';
 
 /** One prayer category; its "_id" is what the prayers of the category are asked by. */
 export const Data = defineRecord('Data', {

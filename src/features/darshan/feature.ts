@@ -1,0 +1,18 @@
+import { defineFeature } from '../../shell/feature';
+import { lazyScreen } from '../../shell/routes/lazyScreen';
+import { DailyDarshanNotifier, LiveDarshanNotifier } from './holders';
+
+/** Daily darshan with its full-screen viewer, and the live darshan pages (see openers.ts). */
+export const feature = defineFeature({
+  holders: { 18: DailyDarshanNotifier, 22: LiveDarshanNotifier },
+  namedRoutes: { '/livedarshan': lazyScreen(() => import('./LiveDarshan')) },
+  routes: [
+    { path: '/dailydarshan/:index', screen: lazyScreen(() => import('./DailyDarshan')) },
+    {
+      path: '/dailydarshanfullscreen/:index',
+      screen: lazyScreen(() => import('./DailyLiveDarshanFullScreens')),
+    },
+    { path: '/livedarshanplayer', screen: lazyScreen(() => import('./LiveDarshanPlayer')) },
+    { path: '/velkimandirdarshan', screen: lazyScreen(() => import('./VelkiMandirDarshan')) },
+  ],
+});

@@ -1,0 +1,33 @@
+import { defineFeature } from '../../shell/feature';
+import { lazyScreen } from '../../shell/routes/lazyScreen';
+import {
+  NewsDetailImageGallaryNotifier,
+  NewsDetailNotifier,
+  NewsDetailVideoNotifier,
+  NewsListCategoryNotifier,
+  NewsListNotifier,
+} from './holders';
+
+const NewsListing = lazyScreen(() => import('./NewsListing'));
+
+/** News: the list (tab 1), the item page, the gallery grid, the picture pager and the video. */
+export const feature = defineFeature({
+  holders: {
+    8: NewsListNotifier,
+    16: NewsListCategoryNotifier,
+    17: NewsDetailNotifier,
+    19: NewsDetailImageGallaryNotifier,
+    20: NewsDetailVideoNotifier,
+  },
+  namedRoutes: { '/newslist': NewsListing },
+  routes: [
+    { path: '/newsdetail/:id', screen: lazyScreen(() => import('./NewsDetail')) },
+    {
+      path: '/newsdetailgallary/:galleryLink',
+      screen: lazyScreen(() => import('./NewsDetailGallary')),
+    },
+    { path: '/mediagallarynews/:index', screen: lazyScreen(() => import('./MediaGallaryNews')) },
+    { path: '/newsdetailvideo/:videoId', screen: lazyScreen(() => import('./NewsDetailVideo')) },
+  ],
+  tab: { index: 1, route: '/newslist', label: 'news', icon: 'news.png' },
+});

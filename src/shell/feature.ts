@@ -1,0 +1,36 @@
+import type { AssetImage } from '../ui/assets';
+import type { TranslationKey } from './i18n/languages';
+import type { HolderClass } from './registry';
+import type { PageRoute } from './routes/appPages';
+import type { LazyScreen } from './routes/lazyScreen';
+
+/** A dashboard tab a feature fills: its place on the bar and the named route whose screen it shows. */
+export interface FeatureTab {
+  /** 0 to 3, left to right (4 is the shell's More screen). */
+  index: number;
+  /** A named route of the route table ("/locations"); the tab shows that route's screen. */
+  route: string;
+  /** The bar item's label; the centre item (Home) has none: the raised button stands there. */
+  label?: TranslationKey;
+  icon?: AssetImage;
+}
+
+/**
+ * What a feature brings to the app, exported as `feature` from src/features/<name>/feature.ts.
+ * The shell collects every such file by itself (shell/features.ts): a feature joins the app
+ * without editing a shell table. Keep feature.ts free of screen code: it is part of the first
+ * load; screens come in through `lazyScreen(() => import('./Screen'))`.
+ */
+export interface Feature {
+  /** The feature's holder classes, keyed by their place (1 to 23) in the registry's fixed order. */
+  holders?: Readonly<Record<number, HolderClass>>;
+  /** Screens for named routes of the route table ("/kelmora"), which the shell keeps in order. */
+  namedRoutes?: Readonly<Record<string, LazyScreen>>;
+  /** Pages opened with arguments ("/newsdetail/:id"). */
+  routes?: readonly PageRoute[];
+  tab?: FeatureTab;
+}
+
+export function defineFeature(feature: Feature): Feature {
+  return feature;
+}
