@@ -1,0 +1,99 @@
+import { mkdir } from 'node:fs/promises';
+import { dirname } from 'node:path';
+import sharp, { type Sharp } from 'sharp';
+
+/*
+ * Launcher icons and splash pictures of the Android and iOS projects, drawn from the app's own
+ * pictures: the logo (a round emblem on a clear ground) and the splash screen's background.
+ * Sizes are the ones the Capacitor project templates carry. PNGs are written without
+ * timestamps, so the same pictures give the same bytes and the committed files can be compared.
+ */
+
+const IMAGES = 'public/assets/images';
+const LOGO = `${IMAGES}/logo.png`;
+const SPLASH_BACKGROUND = `${IMAGES}/background_splash.jpg`;
+/** The deep brown of the logo's outer ring: the ground behind icons that cannot be clear. */
+export const ICON_BACKGROUND = '#4a1d0a';
+
+const ANDROID_RES = 'android/app/src/main/res';
+const IOS_ASSETS = 'ios/App/App/Assets.xcassets';
+
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
+/** Android splash sizes per density; the app runs in portrait only. */
+const SPLASH_PORTRAIT = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+} as const;
+
+async function write(path: string, image: Sharp, palette = false): Promise<void> {
+  await mkdir(dirname(path), { recursive: true });
+  // The splash's soft gradient keeps its look in 256 dithered colours at a third of the size.
+  await image.png({ compressionLevel: 9, ...(palette && { palette, quality: 90 }) }).toFile(path);
+}
+
+/** The logo at `size` px, centred on a clear (or `background`) square of `canvas` px. */
+async function logoOn(canvas: number, size: number, background?: string): Promise<Sharp> {
+  const logo = await sharp(LOGO).resize(size, size).png().toBuffer();
+  const offset = Math.round((canvas - size) / 2);
+  return sharp({
+    create: {
+      width: canvas,
+      height: canvas,
+      channels: 4,
+      background: background ?? { r: 0, g: 0, b: 0, alpha: 0 },
+    },
+  }).composite([{ input: logo, left: offset, top: offset }]);
+}
+
+/** The splash background cut to fill the frame, with the logo in the middle. */
+async function splash(width: number, height: number): Promise<Sharp> {
+  const size = Math.round(Math.min(width, height) * 0.36);
+  const logo = await sharp(LOGO).resize(size, size).png().toBuffer();
+  const ground = await sharp(SPLASH_BACKGROUND)
+    .resize(width, height, { fit: 'cover', position: 'centre' })
+    .png()
+    .toBuffer();
+  return sharp(ground)
+    .composite([
+      { input: logo, left: Math.round((width - size) / 2), top: Math.round((height - size) / 2) },
+    ])
+    .removeAlpha();
+}
+
+export async function drawNativeArt(): Promise<void> {
+  for (const [density, scale] of Object.entries(DENSITIES)) {
+    const legacy = Math.round(48 * scale);
+    // Launchers before Android 8 show the round emblem as it is.
+    await write(`${ANDROID_RES}/mipmap-${density}/ic_launcher.png`, await logoOn(legacy, legacy));
+    await write(
+      `${ANDROID_RES}/mipmap-${density}/ic_launcher_round.png`,
+      await logoOn(legacy, legacy),
+    );
+    // Adaptive icons: a 108 dp layer of which the launcher's mask shows the middle 72 dp.
+    const layer = Math.round(108 * scale);
+    await write(
+      `${ANDROID_RES}/mipmap-${density}/ic_launcher_foreground.png`,
+      await logoOn(layer, Math.round(70 * scale)),
+    );
+  }
+  for (const [density, [width, height]] of Object.entries(SPLASH_PORTRAIT)) {
+    await write(
+      `${ANDROID_RES}/drawable-port-${density}/splash.png`,
+      await splash(width, height),
+      true,
+    );
+  }
+  await write(`${ANDROID_RES}/drawable/splash.png`, await splash(320, 480), true);
+
+  // The App Store icon may not be transparent.
+  await write(
+    `${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`,
+    (await logoOn(1024, 900, ICON_BACKGROUND)).removeAlpha(),
+  );
+  // One splash for every scale (the image set lists it once): the launch screen fills the
+  // screen with its middle, so the 2732 px square is sharp on every phone.
+  await write(`${IOS_ASSETS}/Splash.imageset/splash-2732x2732.png`, await splash(2732, 2732), true);
+}
