@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { pickBuildSettings } from './src/lib/buildSettingNames';
 
 // Ionic's packages do not declare themselves free of side effects, so a build would keep every
 // Ionic component whether used or not (about 180 KB gzip more). The React wrappers' index and the
@@ -8,10 +9,16 @@ import { defineConfig } from 'vite';
 const ionicWithoutSideEffects =
   /@ionic\/(react\/dist\/index\.js|core\/components\/ion-[a-z-]+\.js)$/;
 
-// Build-time settings reach the app through import.meta.env; only these prefixes are exposed.
-export default defineConfig({
+// Build-time settings reach the app as __BUILD_SETTINGS__, an allow-list of documented names
+// (src/lib/buildSettingNames.ts): a variable that merely shares a prefix with them (a stray
+// APP_STORE_UPLOAD_KEY) never ships. Vite's own prefix is one nobody sets, so import.meta.env
+// carries nothing from the environment either.
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
-  envPrefix: ['CONTENT_', 'APP_'],
+  envPrefix: 'KAVELUND_TEVRA_NOT_EXPOSED_',
+  define: {
+    __BUILD_SETTINGS__: JSON.stringify(pickBuildSettings(loadEnv(mode, process.cwd(), ''))),
+  },
   server: { port: 5173, host: true },
   preview: { port: 4173 },
   build: {
@@ -28,4 +35,4 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 15000,
   },
-});
+}));

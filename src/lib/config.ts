@@ -1,22 +1,22 @@
+import { pickBuildSettings, type BuildSettingName } from './buildSettingNames';
+
 /*
- * Build-time settings: the one module that reads the environment. Vite exposes variables with
- * the prefixes CONTENT_ and APP_ as import.meta.env when the app is built or started; Node
- * scripts and tests fall back to process.env. Defaults point at the sample content service.
+ * Build-time settings: the one module that reads them. The build puts the settings listed in
+ * buildSettingNames.ts, and only those, into __BUILD_SETTINGS__ (vite.config.ts); Node scripts
+ * and tests fall back to process.env. Defaults point at the sample content service.
  */
 
-type Env = Record<string, string | undefined>;
+declare const __BUILD_SETTINGS__: Partial<Record<BuildSettingName, string>> | undefined;
 
-function readEnv(): Env {
-  const fromVite = (import.meta as ImportMeta & { env?: Env }).env;
-  const fromNode = (globalThis as { process?: { env?: Env } }).process?.env;
-  return { ...(fromNode ?? {}), ...(fromVite ?? {}) };
+function readEnv(): Partial<Record<BuildSettingName, string>> {
+  const fromBuild = typeof __BUILD_SETTINGS__ === 'undefined' ? {} : __BUILD_SETTINGS__;
+  const fromNode = (globalThis as { process?: { env?: Record<string, string | undefined> } })
+    .process?.env;
+  return { ...pickBuildSettings(fromNode ?? {}), ...fromBuild };
 }
 
 const env = readEnv();
-const pick = (name: string, fallback: string): string => {
-  const value = env[name];
-  return value !== undefined && value !== '' ? value : fallback;
-};
+const pick = (name: BuildSettingName, fallback: string): string => env[name] ?? fallback;
 
 /** Where the sample content service listens when nothing else is configured. */
 export const SAMPLE_SERVICE_ORIGIN = 'http://localhost:8787';

@@ -1,0 +1,36 @@
+/**
+ * The build-time settings, by the names of their variables: the only variables of the build
+ * environment that reach the app (vite.config.ts puts these, and no others, into the bundle).
+ * A new setting is added here, read in config.ts and given a row in the README.
+ */
+export const BUILD_SETTING_NAMES = [
+  'CONTENT_BASE_URL',
+  'CONTENT_ACCESS_TOKEN',
+  'CONTENT_HOME_PAGE_ID',
+  'CONTENT_DAILY_DARSHAN_PAGE_ID',
+  'CONTENT_DORVAPUR_DARSHAN_PAGE_ID',
+  'CONTENT_VELKI_DARSHAN_PAGE_ID',
+  'CONTENT_ABOUT_US_PAGE_ID',
+  'CONTENT_SITE_ID',
+  'APP_VERSION',
+  'APP_MEDIA_ORIGIN',
+  'APP_AUDIO_CHANNEL_ID',
+  'APP_VIDEO_WATCH_URL',
+  'APP_VIDEO_THUMBNAIL_HOST',
+  'APP_VIDEO_EMBED_URL',
+  'APP_PLACEHOLDER_IMAGE_URL',
+] as const;
+
+export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
+
+/** The settings that are set (and not empty) in `env`, and only those. */
+export function pickBuildSettings(
+  env: Record<string, string | undefined>,
+): Partial<Record<BuildSettingName, string>> {
+  const picked: Partial<Record<BuildSettingName, string>> = {};
+  for (const name of BUILD_SETTING_NAMES) {
+    const value = env[name];
+    if (value !== undefined && value !== '') picked[name] = value;
+  }
+  return picked;
+}
