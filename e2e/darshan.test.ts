@@ -235,8 +235,12 @@ test.describe('full-screen viewer', () => {
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download' }).click();
     const download = await downloading;
-    const name = address.slice(address.lastIndexOf('/') + 1);
-    await expect(page.getByRole('alertdialog')).toContainText(`Your file path is : ${name}`);
+    // The dialog shows the name the browser really saved the file under ("?" becomes "_").
+    const name = address.slice(address.lastIndexOf('/') + 1).replace('?', '_');
+    expect(download.suggestedFilename()).toBe(name);
+    await expect(page.getByRole('alertdialog')).toHaveText(
+      new RegExp(`Your file path is : ${name.replace(/[.?]/g, '\\$&')}`),
+    );
     await expect(page.getByTestId('download-progress')).toHaveCount(0);
     const saved = await readFile((await download.path())!);
     const served = Buffer.from(await (await fetch(address)).arrayBuffer());

@@ -41,6 +41,21 @@ export async function httpFetchFile(url: string): Promise<FetchedFile> {
 }
 
 /**
+ * The name a browser saves a download under, for names that already hold no folder separator
+ * or control character: Chromium turns the characters Windows refuses into "_", and a leading
+ * "~" too, drops leading dots and replaces trailing dots and spaces. Renaming first means the
+ * name the user is shown is the file's real name.
+ */
+export function browserFileName(name: string): string {
+  const mended = name
+    .replace(/["*:<>?|]/g, '_')
+    .replace(/^~/, '_')
+    .replace(/^\.+/, '')
+    .replace(/[. ]+$/, (tail) => '_'.repeat(tail.length));
+  return mended === '' ? 'download' : mended;
+}
+
+/**
  * The browser saves files itself: each file is handed over as a Blob through a download link,
  * into the folder the browser chooses, so the path the user is shown is the file's name.
  * The last Blob of each name is kept for the run so that it can be opened in a new tab.
@@ -57,7 +72,8 @@ export function webFiles(doc: Document = document) {
     },
     async prepareDir() {},
     fetchFile: httpFetchFile,
-    async writeFile(_folder: string, name: string, bytes: Uint8Array) {
+    async writeFile(_folder: string, wanted: string, bytes: Uint8Array) {
+      const name = browserFileName(wanted);
       const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
       const earlier = saved.get(name);
       if (earlier !== undefined) URL.revokeObjectURL(earlier);
@@ -159,12 +175,13 @@ export function capacitorFiles(platform: 'android' | 'ios') {
     async writeFile(folder: string, name: string, bytes: Uint8Array) {
       const { directory, relative } = place(folder);
       const fs = await filesystem();
-      await fs.writeFile({
+      const { uri } = await fs.writeFile({
         directory,
         path: relative === '' ? name : `${relative}/${name}`,
         data: base64Of(bytes),
       });
-      return `${folder}/${name}`;
+      // The path the system reports, so the user reads the name the file really has.
+      return uri ? plainPath(uri) : `${folder}/${name}`;
     },
     async openFile(path: string) {
       const { FileOpener } = await import('@capacitor-community/file-opener');

@@ -38,11 +38,29 @@ describe('the name a download is saved under', () => {
     expect(downloadFileName(address)).toBe(name);
   });
 
-  it('cuts an overlong name to 255 bytes without splitting a letter', () => {
-    const name = downloadFileName(`https://cdn.example/${'દ'.repeat(200)}.jpg`);
-    expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
-    expect(name).toBe('દ'.repeat(85));
+  it.each([
+    ['a Gujarati name', `${'દ'.repeat(200)}.jpg`, `${'દ'.repeat(83)}.jpg`],
+    [
+      'a query after the type',
+      `${'a'.repeat(300)}.jpg?t=1712345678901`,
+      `${'a'.repeat(235)}.jpg?t=1712345678901`,
+    ],
+    ['no type', 'દ'.repeat(200), 'દ'.repeat(85)],
+    ['an ending too long to be a type', `x.${'b'.repeat(300)}`, `x.${'b'.repeat(253)}`],
+  ])('cuts %s to 255 bytes, keeping its type and whole letters', (_case, last, name) => {
+    const saved = downloadFileName(`https://cdn.example/${last}`);
+    expect(saved).toBe(name);
+    expect(new TextEncoder().encode(saved).length).toBeLessThanOrEqual(255);
     expect(fileNameOf('https://cdn.example/a/b')).toBe('b');
+  });
+
+  it.each([
+    ['a right-to-left override', 'invoice\u202Egpj.exe', 'invoicegpj.exe'],
+    ['isolates and marks', 'a\u2067b\u2069c\u200Fd\u061C.pdf', 'abcd.pdf'],
+    ['zero-width characters', 'pho\u200Bto\u200D\uFEFF.jpg\u2060', 'photo.jpg'],
+    ['nothing but invisible characters', '\u202E\u200B', 'download'],
+  ])('drops %s', (_case, last, name) => {
+    expect(downloadFileName(`https://cdn.example/${last}`)).toBe(name);
   });
 });
 

@@ -9,10 +9,19 @@ const MAX_NAME_BYTES = 255;
 // eslint-disable-next-line no-control-regex -- control characters are what this finds
 const REFUSED = /[\u0000-\u001f\u007f\\]/g;
 
+// Direction overrides and invisible characters make a name read as something else
+// ("invoice\u202Egpj.exe" shows as "invoiceexe.jpg"); they are dropped.
+const INVISIBLE = /[\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
+
+/** Longest ending, in bytes, kept whole when a name is cut (".jpg", ".pdf?t=1712345678901"). */
+const MAX_KEPT_ENDING_BYTES = 40;
+
 /** The part of an address after its last "/", a query and all ("photo.jpg?x=1"). */
 export function fileNameOf(address: string): string {
   return address.slice(address.lastIndexOf('/') + 1);
 }
+
+const byteLength = (text: string) => new TextEncoder().encode(text).length;
 
 function clipToBytes(name: string, limit: number): string {
   const encoder = new TextEncoder();
@@ -28,13 +37,25 @@ function clipToBytes(name: string, limit: number): string {
   return out;
 }
 
+/** An overlong name cut before its ending, so that it keeps its type ("….jpg"). */
+function clipKeepingEnding(name: string): string {
+  if (byteLength(name) <= MAX_NAME_BYTES) return name;
+  const dot = name.lastIndexOf('.');
+  const ending = dot > 0 ? name.slice(dot) : '';
+  const endingBytes = byteLength(ending);
+  if (ending === '' || endingBytes > MAX_KEPT_ENDING_BYTES)
+    return clipToBytes(name, MAX_NAME_BYTES);
+  return clipToBytes(name.slice(0, dot), MAX_NAME_BYTES - endingBytes) + ending;
+}
+
 /**
- * A name that stays inside the save folder and that the file system takes: refused
- * characters become "_", an overlong name is cut, and a name that would be no file at all
+ * A name that stays inside the save folder, that the file system takes and that reads as what
+ * it is: refused characters become "_", direction overrides and invisible characters are
+ * dropped, an overlong name is cut before its ending, and a name that would be no file at all
  * (empty, "." or "..") becomes "download".
  */
 export function safeFileName(name: string): string {
-  const mended = clipToBytes(name.replace(REFUSED, '_'), MAX_NAME_BYTES);
+  const mended = clipKeepingEnding(name.replace(INVISIBLE, '').replace(REFUSED, '_'));
   return mended === '' || mended === '.' || mended === '..' ? fallbackFileName : mended;
 }
 

@@ -1,0 +1,38 @@
+import { browserFileName, webFiles } from './files';
+
+describe('files saved by the browser', () => {
+  it.each([
+    ['photo.jpg?x=1', 'photo.jpg_x=1'],
+    ['a:b*c"d<e>f|g~h.jpg', 'a_b_c_d_e_f_g~h.jpg'],
+    ['~lead.jpg', '_lead.jpg'],
+    ['..x.pdf', 'x.pdf'],
+    ['issue.pdf', 'issue.pdf'],
+    ['દર્શન 1.jpg', 'દર્શન 1.jpg'],
+    ['...', 'download'],
+  ])('%s is saved, and shown, as %s', (wanted, saved) => {
+    expect(browserFileName(wanted)).toBe(saved);
+  });
+
+  it('names the download link as it reports the file, and opens it by that name', async () => {
+    const links: string[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      links.push(this.download);
+    });
+    URL.createObjectURL = vi.fn(() => 'blob:saved');
+    URL.revokeObjectURL = vi.fn();
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    try {
+      const files = webFiles();
+      const path = await files.writeFile('', 'lord-kavelund-1.jpg?t=17', new Uint8Array([1]));
+      expect(path).toBe('lord-kavelund-1.jpg_t=17');
+      expect(links).toEqual([path]);
+      await files.openFile(path);
+      expect(open).toHaveBeenCalledWith('blob:saved', '_blank', 'noopener');
+    } finally {
+      click.mockRestore();
+      open.mockRestore();
+    }
+  });
+});
