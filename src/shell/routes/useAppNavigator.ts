@@ -1,5 +1,7 @@
+import { useMemo } from 'react';
 import { useParams } from 'react-router-dom';
 import { appNavigator, type AppNavigator } from './navigation';
+import { pageParamValue } from './routeName';
 
 export { usePageArgs } from './pageFrame';
 
@@ -8,7 +10,14 @@ export function useAppNavigator(): AppNavigator {
   return appNavigator();
 }
 
-/** The `:name` parts of the current page's address, decoded. */
+/** The `:name` parts of the current page's address, decoded (as `pagePath` put them in). */
 export function usePageParams<T extends string = string>(): Partial<Record<T, string>> {
-  return useParams() as Partial<Record<T, string>>;
+  const params: Record<string, string | undefined> = useParams();
+  return useMemo(() => {
+    const values: Partial<Record<string, string>> = {};
+    for (const [name, segment] of Object.entries(params)) {
+      if (segment !== undefined) values[name] = pageParamValue(segment);
+    }
+    return values as Partial<Record<T, string>>;
+  }, [params]);
 }
