@@ -47,7 +47,8 @@ export default defineConfig({
       : [
           {
             command: `node --import tsx content-service/main.ts`,
-            env: { PORT: String(servicePort) },
+            // The flows need the fault switch and the request log, whatever the shell says.
+            env: { PORT: String(servicePort), SAMPLE_SERVICE_NO_FAULTS: '0' },
             url: `${serviceOrigin}/health`,
             reuseExistingServer: false,
             timeout: 120_000,

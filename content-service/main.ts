@@ -1,10 +1,8 @@
+import { serviceOptionsFromEnv } from './options.ts';
 import { startContentService } from './server.ts';
 
 // The sample content service on its own: npm run service (PORT, HOST).
-const port = Number(process.env.PORT ?? 8787);
-const host = process.env.HOST ?? '0.0.0.0';
-
-const service = await startContentService({ port, host });
+const service = await startContentService(serviceOptionsFromEnv(process.env));
 console.log(`Sample content service listening on ${service.url} (API ${service.apiUrl})`);
 
 const stop = () => {

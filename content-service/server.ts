@@ -6,7 +6,7 @@ import { failure } from './lib/envelope.ts';
 import { FaultSwitch, type FaultAction } from './lib/faults.ts';
 import { requestOrigin, withOrigin } from './lib/mediaOrigin.ts';
 import { extraOrigins, originAllowed } from './lib/origins.ts';
-import { DEFAULT_SECRET, verifyToken } from './lib/token.ts';
+import { DEFAULT_SECRET, tokenFingerprint, verifyToken } from './lib/token.ts';
 import { ensureMedia } from './media/generate.ts';
 import { cmsRoutes } from './routes/cms.ts';
 import { darshanRoutes } from './routes/darshan.ts';
@@ -25,7 +25,7 @@ import type { ApiRoutes } from './routes/types.ts';
 export type { FaultRule } from './lib/faults.ts';
 export type { RequestRecord } from './routes/testing.ts';
 export { FaultSwitch } from './lib/faults.ts';
-export { signToken } from './lib/token.ts';
+export { signToken, tokenFingerprint } from './lib/token.ts';
 
 /*
  * The sample content service: the organization's content API with its data set, the media
@@ -44,6 +44,8 @@ export interface ContentServiceOptions {
   host?: string;
   /** Token signing secret; defaults to SAMPLE_SERVICE_SECRET, then the development secret. */
   secret?: string;
+  /** The test switches over HTTP; defaults to on unless SAMPLE_SERVICE_NO_FAULTS is "1". */
+  switches?: boolean;
 }
 
 export interface ContentService {
@@ -59,6 +61,14 @@ export interface ContentService {
 
 const MEDIA_DIR = fileURLToPath(new URL('./media/out/', import.meta.url));
 const MAX_LOGGED = 10_000;
+/** Longest query string taken; the app's longest (a news search) is far shorter. */
+const MAX_QUERY_LENGTH = 4096;
+
+/** Header names and values as they arrived, the access token replaced by its fingerprint. */
+const loggedHeaders = (raw: string[]) =>
+  raw.map((value, i) =>
+    i % 2 === 1 && raw[i - 1].toLowerCase() === 'x-access-token' ? tokenFingerprint(value) : value,
+  );
 
 // One module per feature; each adds its endpoints and the content pages it owns.
 const FEATURES: ApiRoutes[] = [
@@ -102,6 +112,8 @@ class Sleeps {
 const faultStatus = new WeakMap<FastifyRequest, number>();
 
 interface Switches {
+  /** Whether /__faults and /__requests answer. */
+  on: boolean;
   faults: FaultSwitch;
   requests: RequestRecord[];
   sleeps: Sleeps;
@@ -111,7 +123,7 @@ interface Switches {
 
 async function build(
   secret: string,
-  { faults, requests, sleeps, origin }: Switches,
+  { on: switchesOn, faults, requests, sleeps, origin }: Switches,
 ): Promise<FastifyInstance> {
   // Id lists in a path (galleries, videos) can be long; the router's default cuts params at 100.
   const app = Fastify({
@@ -121,14 +133,21 @@ async function build(
   });
   const allowedExtra = extraOrigins(process.env.SAMPLE_SERVICE_ORIGINS);
   const mediaOverride = process.env.SAMPLE_SERVICE_MEDIA_ORIGIN;
-  const switchesOn = process.env.SAMPLE_SERVICE_NO_FAULTS !== '1';
+
+  app.addHook('onRequest', async (request, reply) => {
+    const url = request.raw.url ?? request.url;
+    const query = url.indexOf('?');
+    if (query >= 0 && url.length - query - 1 > MAX_QUERY_LENGTH) {
+      return reply.code(414).send(failure('Query string too long.'));
+    }
+  });
 
   app.addHook('onRequest', async (request) => {
     if (!isApi(pathnameOf(request.url))) return;
     requests.push({
       method: request.method,
       url: request.raw.url ?? request.url,
-      rawHeaders: [...request.raw.rawHeaders],
+      rawHeaders: loggedHeaders(request.raw.rawHeaders),
     });
     if (requests.length > MAX_LOGGED) requests.splice(0, requests.length - MAX_LOGGED);
   });
@@ -213,7 +232,8 @@ export async function startContentService(
   const sleeps = new Sleeps();
   const secret = opts.secret ?? process.env.SAMPLE_SERVICE_SECRET ?? DEFAULT_SECRET;
   const origin = { fallback: 'http://localhost' };
-  const app = await build(secret, { faults, requests, sleeps, origin });
+  const on = opts.switches ?? process.env.SAMPLE_SERVICE_NO_FAULTS !== '1';
+  const app = await build(secret, { on, faults, requests, sleeps, origin });
   const host = opts.host ?? 'localhost';
   await app.listen({ port: opts.port ?? 0, host });
   const address = app.server.address();

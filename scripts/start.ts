@@ -7,7 +7,13 @@ if (!process.env.CONTENT_BASE_URL) {
   children.push(
     spawn('node', ['--import', 'tsx', 'content-service/main.ts'], {
       stdio: 'inherit',
-      env: { ...process.env, PORT: process.env.SERVICE_PORT ?? '8787' },
+      // The test switches (/__faults, /__requests) stay off unless asked for with
+      // SAMPLE_SERVICE_NO_FAULTS=0; the service listens on localhost unless HOST says otherwise.
+      env: {
+        ...process.env,
+        PORT: process.env.SERVICE_PORT ?? '8787',
+        SAMPLE_SERVICE_NO_FAULTS: process.env.SAMPLE_SERVICE_NO_FAULTS ?? '1',
+      },
     }),
   );
 }
@@ -22,6 +28,13 @@ console.log(
     (process.env.PORT ?? '5173') +
     " — to see it at phone size, open the browser's device toolbar (F12, then Ctrl+Shift+M) and set 427 x 760.\n",
 );
+if (!process.env.CONTENT_BASE_URL) {
+  console.log(
+    (process.env.SAMPLE_SERVICE_NO_FAULTS ?? '1') === '1'
+      ? 'The sample service runs with its test switches off (SAMPLE_SERVICE_NO_FAULTS=1); SAMPLE_SERVICE_NO_FAULTS=0 npm start turns on /__faults and /__requests.\n'
+      : 'The sample service runs with its test switches on: /__faults and /__requests answer.\n',
+  );
+}
 
 const stop = () => {
   for (const child of children) child.kill('SIGTERM');

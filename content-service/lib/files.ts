@@ -26,24 +26,32 @@ export interface FileAnswer {
   body?: ReadStream;
 }
 
+/** The kinds of file a live stream is made of: playlists, the init segment, media segments. */
+export const STREAM_TYPES: readonly string[] = ['.m3u8', '.mp4', '.m4s'];
+
 /**
  * The file at `relative` under `root`, or undefined when there is none. `relative` comes
  * from the request, so it may not leave the folder: "..", empty segments, backslashes and
- * NUL are refused before the path is resolved, and the result is checked again.
+ * NUL are refused before the path is resolved, and the result is checked again. Only media
+ * is served: a file whose type is not among `types` (by default every type known here) is
+ * not there, so a folder's scripts, tests or stamps stay private.
  */
 export async function openFile(
   root: string,
   relative: string,
   range: string | undefined,
+  types: readonly string[] = Object.keys(TYPES),
 ): Promise<FileAnswer | undefined> {
   const segments = relative.split('/');
   if (segments.some((part) => part === '' || part === '.' || part === '..' || /[\\\0]/.test(part)))
     return undefined;
   const path = resolve(root, ...segments);
   if (!path.startsWith(resolve(root) + sep)) return undefined;
+  const extension = extname(path).toLowerCase();
+  if (!types.includes(extension) || TYPES[extension] === undefined) return undefined;
   const info = await stat(path).catch(() => undefined);
   if (info === undefined || !info.isFile()) return undefined;
-  const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  const type = TYPES[extension];
   const headers: Record<string, string> = {
     'content-type': type,
     'accept-ranges': 'bytes',

@@ -1,4 +1,4 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 
 /** The development secret that the app's built-in sample token was signed with. */
 export const DEFAULT_SECRET = 'kavelund-tevra-sample-secret';
@@ -51,4 +51,12 @@ export function verifyToken(
   if (typeof claims.exp === 'number' && claims.exp <= nowSeconds) return false;
   if (typeof claims.nbf === 'number' && claims.nbf > nowSeconds) return false;
   return true;
+}
+
+/**
+ * What the request log keeps of a token: a short digest that tells tokens apart (a test can
+ * compare it with the digest of the token it expects) and gives nobody the token.
+ */
+export function tokenFingerprint(token: string): string {
+  return `sha256:${createHash('sha256').update(token).digest('hex').slice(0, 16)}`;
 }

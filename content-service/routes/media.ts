@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { fileURLToPath } from 'node:url';
-import { openFile } from '../lib/files.ts';
+import { openFile, STREAM_TYPES } from '../lib/files.ts';
 import { TERMS_PAGE } from '../data/terms.ts';
 
 // The live streams are recorded once with ffmpeg and kept in the repository (media/stream/make.ts).
@@ -13,8 +13,9 @@ export function mediaRoutes(app: FastifyInstance, mediaDir: string): void {
     range: string | undefined,
     reply: FastifyReply,
     root = mediaDir,
+    types?: readonly string[],
   ) => {
-    const file = await openFile(root, relative, range);
+    const file = await openFile(root, relative, range, types);
     if (file === undefined)
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     reply.code(file.status).headers(file.headers);
@@ -26,7 +27,8 @@ export function mediaRoutes(app: FastifyInstance, mediaDir: string): void {
   );
 
   app.get<{ Params: { '*': string } }>('/media/live/*', (request, reply) =>
-    serve(request.params['*'], request.headers.range, reply, STREAM_DIR),
+    // The folder also holds the script that records the streams: only stream files go out.
+    serve(request.params['*'], request.headers.range, reply, STREAM_DIR, STREAM_TYPES),
   );
 
   // The content storage keeps the placeholder under /placeholder/ as well.

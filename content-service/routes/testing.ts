@@ -6,7 +6,10 @@ export interface RequestRecord {
   method: string;
   /** Path and raw query, as received. */
   url: string;
-  /** Header names and values as they arrived: name, value, name, value ... */
+  /**
+   * Header names and values as they arrived: name, value, name, value ... The access token's
+   * value is its fingerprint (`tokenFingerprint`), so the log hands out no token.
+   */
   rawHeaders: string[];
 }
 

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import * as api from './api_services';
 import { contentSettings } from '../lib/config';
 import { hasSampleService, useSampleService } from '../test/sampleService';
+import { tokenFingerprint } from '../../content-service/lib/token';
 
 const service = useSampleService();
 const s = contentSettings;
@@ -117,7 +118,8 @@ describe.runIf(hasSampleService())('content client against the sample service', 
     expect(ours).toEqual([
       ['content-type', 'application/json'],
       ['accept', '*/*'],
-      ['x-access-token', s.accessToken],
+      // The log keeps a fingerprint of the token, which tells it apart from any other.
+      ['x-access-token', tokenFingerprint(s.accessToken)],
     ]);
   });
 

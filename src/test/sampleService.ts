@@ -15,7 +15,7 @@ export const hasSampleService = () => !external;
 export function useSampleService(): () => ContentService {
   beforeAll(async () => {
     if (external) return;
-    service = await startContentService({ port: 0, host: '127.0.0.1' });
+    service = await startContentService({ port: 0, host: '127.0.0.1', switches: true });
     contentSettings.baseUrl = service.apiUrl;
   });
   afterEach(() => {
