@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { pickBuildSettings } from './src/lib/buildSettingNames';
 
 // Ionic's packages do not declare themselves free of side effects, so a build would keep every
@@ -9,12 +10,54 @@ import { pickBuildSettings } from './src/lib/buildSettingNames';
 const ionicWithoutSideEffects =
   /@ionic\/(react\/dist\/index\.js|core\/components\/ion-[a-z-]+\.js)$/;
 
+// The installable web app: its manifest, and a service worker that keeps the app's own files
+// (code, styles, fonts, pictures) so that it starts offline. Nothing else goes through it: no
+// runtime caching, so content-service answers and media always come from the network; features
+// that keep content for offline use do it themselves. A new version is fetched in the
+// background and takes over at the next start (the default; no skipWaiting). The phone apps
+// carry their files inside and register no worker (src/shell/offlineShell.ts).
+const webApp = {
+  injectRegister: false,
+  registerType: 'prompt',
+  includeAssets: ['icons/apple-touch-icon.png'],
+  manifest: {
+    id: '/',
+    name: 'Kavelund Tevra',
+    short_name: 'Kavelund Tevra',
+    description:
+      'News, darshan, live streams, Kelmora and the daily prayers of the Kavelund Tevra temples.',
+    lang: 'en',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    // The primary orange is the same in the light and the dark theme; the splash is orange too.
+    theme_color: '#F57700',
+    background_color: '#F57700',
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: 'icons/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+      { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webp}'],
+    // The code split into lazy screens runs to a few MB; pdf.js alone is over the default 2 MB.
+    maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/^\/(api|media|__)\//],
+    cleanupOutdatedCaches: true,
+    runtimeCaching: [],
+  },
+} satisfies Partial<VitePWAOptions>;
+
 // Build-time settings reach the app as __BUILD_SETTINGS__, an allow-list of documented names
 // (src/lib/buildSettingNames.ts): a variable that merely shares a prefix with them (a stray
 // APP_STORE_UPLOAD_KEY) never ships. Vite's own prefix is one nobody sets, so import.meta.env
 // carries nothing from the environment either.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), VitePWA(webApp)],
   envPrefix: 'KAVELUND_TEVRA_NOT_EXPOSED_',
   define: {
     __BUILD_SETTINGS__: JSON.stringify(pickBuildSettings(loadEnv(mode, process.cwd(), ''))),

@@ -3,7 +3,8 @@ import { dirname } from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 
 /*
- * Launcher icons and splash pictures of the Android and iOS projects, drawn from the app's own
+ * Launcher icons and splash pictures of the Android and iOS projects (and the web app's icons),
+ * drawn from the app's own
  * pictures: the logo (a round emblem on a clear ground) and the splash screen's background.
  * Sizes are the ones the Capacitor project templates carry. PNGs are written without
  * timestamps, so the same pictures give the same bytes and the committed files can be compared.
@@ -61,6 +62,22 @@ async function splash(width: number, height: number): Promise<Sharp> {
       { input: logo, left: Math.round((width - size) / 2), top: Math.round((height - size) / 2) },
     ])
     .removeAlpha();
+}
+
+/** Icons of the installable web app (public/icons/, named by the web app manifest). */
+export async function drawWebIcons(): Promise<void> {
+  for (const size of [192, 512]) {
+    await write(`public/icons/icon-${size}.png`, await logoOn(size, size));
+    // A maskable icon is cut to a circle or a squircle of its middle 80 %.
+    await write(
+      `public/icons/maskable-${size}.png`,
+      (await logoOn(size, Math.round(size * 0.78), ICON_BACKGROUND)).removeAlpha(),
+    );
+  }
+  await write(
+    'public/icons/apple-touch-icon.png',
+    (await logoOn(180, 160, ICON_BACKGROUND)).removeAlpha(),
+  );
 }
 
 export async function drawNativeArt(): Promise<void> {

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { drawNativeArt } from './native-art.ts';
+import { drawNativeArt, drawWebIcons } from './native-art.ts';
 import { run } from './run.ts';
 
 /*
@@ -28,6 +28,7 @@ const steps: (() => Promise<number>)[] = [
   () => cap('sync'),
   async () => {
     await drawNativeArt();
+    await drawWebIcons();
     return 0;
   },
 ];

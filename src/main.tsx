@@ -6,6 +6,7 @@ import './shell/boot.css';
 import { showBootSplash } from './shell/splash/splashState';
 import { takeStartLocation } from './shell/routes/startLocation';
 import { devicePlatform, main } from './shell/startup';
+import { registerOfflineShell } from './shell/offlineShell';
 
 const shell = import('./shell/root/mountRoot');
 const startLocation = takeStartLocation();
@@ -18,5 +19,6 @@ void main(
     void shell.then((m) =>
       m.mountRoot(document.getElementById('root') ?? document.body, startLocation),
     );
+    registerOfflineShell();
   }),
 );

@@ -1,0 +1,15 @@
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * In a browser, registers the service worker that keeps the app's own files for an offline
+ * start (vite.config.ts says what it keeps). A new version installs in the background and is
+ * used from the next start. The phone apps load their files from inside the app and register
+ * none, and neither does the dev server, which has no worker to register.
+ */
+export function registerOfflineShell(): void {
+  if (Capacitor.isNativePlatform() || !import.meta.env.PROD) return;
+  if (!('serviceWorker' in navigator)) return;
+  void import('virtual:pwa-register')
+    .then(({ registerSW }) => registerSW({ immediate: true }))
+    .catch(() => undefined);
+}
