@@ -1,4 +1,4 @@
-import { mkdir } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 
@@ -6,8 +6,8 @@ import sharp, { type Sharp } from 'sharp';
  * Launcher icons and splash pictures of the Android and iOS projects (and the web app's icons),
  * drawn from the app's own
  * pictures: the logo (a round emblem on a clear ground) and the splash screen's background.
- * Sizes are the ones the Capacitor project templates carry. PNGs are written without
- * timestamps, so the same pictures give the same bytes and the committed files can be compared.
+ * Sizes are the ones the Capacitor project templates carry. A file that already shows the
+ * picture is left alone, so native:check compares what the pictures show, not their bytes.
  */
 
 const IMAGES = 'public/assets/images';
@@ -29,10 +29,39 @@ const SPLASH_PORTRAIT = {
   xxxhdpi: [1280, 1920],
 } as const;
 
+/** Raw RGBA pixels of a PNG, or undefined when there is no readable file. */
+const pixels = (image: Buffer | string) =>
+  sharp(image)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true })
+    .catch(() => undefined);
+
+/** Whether two pictures show the same: same size, no channel more than a few steps off. */
+function looksSame(
+  a: { data: Buffer; info: { width: number; height: number } },
+  b: { data: Buffer; info: { width: number; height: number } },
+): boolean {
+  if (a.info.width !== b.info.width || a.info.height !== b.info.height) return false;
+  if (a.data.equals(b.data)) return true;
+  for (let i = 0; i < a.data.length; i++) if (Math.abs(a.data[i] - b.data[i]) > 8) return false;
+  return true;
+}
+
+/**
+ * Writes the picture as a PNG, unless the file there already shows the same: another
+ * machine's image library may encode (or dither) the same picture to other bytes, and the
+ * committed files should then stay as they are.
+ */
 async function write(path: string, image: Sharp, palette = false): Promise<void> {
   await mkdir(dirname(path), { recursive: true });
   // The splash's soft gradient keeps its look in 256 dithered colours at a third of the size.
-  await image.png({ compressionLevel: 9, ...(palette && { palette, quality: 90 }) }).toFile(path);
+  const png = await image
+    .png({ compressionLevel: 9, ...(palette && { palette, quality: 90 }) })
+    .toBuffer();
+  const [drawn, present] = await Promise.all([pixels(png), pixels(path)]);
+  if (drawn !== undefined && present !== undefined && looksSame(drawn, present)) return;
+  await writeFile(path, png);
 }
 
 /** The logo at `size` px, centred on a clear (or `background`) square of `canvas` px. */
