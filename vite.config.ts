@@ -2,7 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
-import { pickBuildSettings } from './src/lib/buildSettingNames';
+import { pickBuildSettings } from './src/lib/buildSettingNames.ts';
 
 // Ionic's packages do not declare themselves free of side effects, so a build would keep every
 // Ionic component whether used or not (about 180 KB gzip more). The React wrappers' index and the

@@ -2,7 +2,7 @@ import { ensureChromium } from './ensure-chromium.ts';
 import { run } from './run.ts';
 
 // `npm test`: type-check, lint, unit and component tests, the native projects against
-// native:sync (about 15 s; 20 s more the first time, to fetch Node.js 22), then the browser flows.
+// native:sync (about 25 s; 20 s more the first time, to fetch Node.js 22), then the browser flows.
 const steps: [string, string[]][] = [
   ['npm', ['run', 'typecheck']],
   ['npm', ['run', 'lint']],
