@@ -12,7 +12,7 @@ import {
   _horizontalListDailyDarshanTitle,
   _horizontalListDailyDarshanTitleName,
   cardViewDailyDarshan,
-} from './DailyDarshanParts';
+} from './dailyDarshanCarousel';
 import { darshanPictureUrl, deityEntriesOf } from './darshanEntries';
 import { darshanIndexOf } from './darshanTimes';
 import { itemOfSlide, loopSlideCount } from './carouselLoop';

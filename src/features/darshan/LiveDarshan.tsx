@@ -12,7 +12,7 @@ import { itemOfSlide, loopSlideCount } from './carouselLoop';
 import { LiveDarshanNotifier } from './holders';
 import { LiveDarshanBar } from './LiveDarshanBar';
 import { usePageVisit } from './usePageVisit';
-import { bottomLayout, carouselItem } from './LiveDarshanParts';
+import { bottomLayout, carouselItem } from './liveDarshanCarousel';
 import './LiveDarshan.css';
 
 // Items take 80 % of the width; a loop of them needs five slides (see carouselLoop.ts).

@@ -8,7 +8,7 @@ import { useAppNavigator } from '../../shell/routes/useAppNavigator';
 import { assetImage } from '../../ui/assets';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { PictureTile } from './newsParts';
+import { PictureTile } from './NewsPageWidgets';
 import { NewsDetailImageGallaryNotifier, NewsDetailVideoNotifier, textForm } from './holders';
 import { getYoutubeThumbnail, watchAddress } from './newsFormat';
 import type { NewsDetailVideosData, NewsGallaryImageJson } from '../../content/records/news';

@@ -11,7 +11,7 @@ import { MessageDialog } from '../../ui/MessageDialog';
 import { atScrollEnd } from '../../ui/scrollEnd';
 import { NewsListCategoryNotifier, NewsListNotifier, textForm } from './holders';
 import { NewsCard } from './NewsCard';
-import { CloseMark } from './newsParts';
+import { CloseMark } from './NewsPageWidgets';
 import type { NewsDetailArgs } from './NewsDetail';
 import { NewsFilterSheet } from './NewsFilterSheet';
 import { getFilterYearList, newsListShareText, type Year } from './newsFormat';
