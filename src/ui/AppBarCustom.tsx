@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useHolder } from '../shell/registry';
-import { ThemeProvider, type ThemeName } from '../shell/theme/ThemeProvider';
+import { use, useEffect, useState } from 'react';
+import { AppBarThemeContext, type AppBarTone } from './appBarTheme';
 import { AssetIcon } from './AssetIcon';
 import './AppBarCustom.css';
 
@@ -19,8 +18,8 @@ const noop = () => {};
 
 /**
  * The app bar most pages put at their top: back button, title, and on the right the filter and
- * search buttons. It reads the stored theme through `fetchTheme` on every render and shows an
- * empty box of its own height until the first answer.
+ * search buttons. It reads the theme through `fetchTheme` when mounted and after every theme
+ * change, and shows an empty box of its own height until the first answer.
  */
 export function AppBarCustom({
   title,
@@ -31,8 +30,8 @@ export function AppBarCustom({
   onFilter = noop,
   onSearch = noop,
 }: AppBarCustomProps) {
-  const theme = useHolder(ThemeProvider);
-  const [themeName, setThemeName] = useState<ThemeName | undefined>(undefined);
+  const theme = use(AppBarThemeContext);
+  const [themeName, setThemeName] = useState<AppBarTone | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -40,7 +39,7 @@ export function AppBarCustom({
     return () => {
       live = false;
     };
-  });
+  }, [theme]);
 
   if (themeName === undefined) return <header className="app-bar app-bar--waiting" />;
   const tone = themeName === 'Dark' ? 'app-bar--dark' : 'app-bar--light';
