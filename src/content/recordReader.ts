@@ -117,7 +117,7 @@ function recordReader(def: AnyRecordDef): Reader {
       own++;
       if (check === undeclared) continue;
       const raw = value[key];
-      if (raw === null) continue;
+      if (raw === null || raw === undefined) continue;
       const read = check(raw, lossless);
       if (read !== raw) value[key] = read;
       kept++;
