@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pageSettled, serviceGet, storeTheme } from './support.ts';
+import { dailyDarshanEntries, givePageArgs, pageSettled, startApp, storeTheme } from './support.ts';
 
 /*
  * Every control on screen has an accessible name and a touch target of at least 44 x 44 px, on
@@ -63,19 +63,6 @@ function audit(page: Page): Promise<Finding[]> {
   });
 }
 
-async function startApp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
-}
-
-async function dailyDarshanEntries(): Promise<unknown[]> {
-  const id = process.env.CONTENT_DAILY_DARSHAN_PAGE_ID ?? '409ec62a95ca417c00310bf9';
-  const answer = await serviceGet<{ data: { live_json: unknown[] }[] }>(
-    `/cms/cms-page-content/${id}`,
-  );
-  return answer.data[0].live_json;
-}
-
 for (const theme of ['Light', 'Dark'] as const) {
   test.describe(`${theme.toLowerCase()} theme`, () => {
     test.beforeEach(async ({ page }) => {
@@ -130,12 +117,7 @@ for (const theme of ['Light', 'Dark'] as const) {
     test('daily darshan, the full-screen viewer and the live carousel', async ({ page }) => {
       const seen: Record<string, Finding[]> = {};
       const liveJsonList = await dailyDarshanEntries();
-      await page.addInitScript(
-        (args) => {
-          history.replaceState({ usr: { args }, key: 'e2e', idx: 0 }, '', location.href);
-        },
-        { liveJsonList },
-      );
+      await givePageArgs(page, { liveJsonList });
       await page.goto('/dailydarshan/0');
       await expect(page.getByTestId('darshan-card').first()).toBeVisible({ timeout: 10_000 });
       await pageSettled(page);
