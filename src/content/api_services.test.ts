@@ -2,9 +2,9 @@
 import fc from 'fast-check';
 import * as api from './api_services';
 import { contentSettings } from '../lib/config';
-import { hasSampleService, useSampleService } from '../test/sampleService';
+import { hasSampleService, startSampleServiceForSuite } from '../test/sampleService';
 
-const service = useSampleService();
+const service = startSampleServiceForSuite();
 const s = contentSettings;
 
 type Call = [name: string, run: () => Promise<unknown>, path: string];

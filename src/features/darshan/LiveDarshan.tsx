@@ -86,7 +86,7 @@ function LiveDarshanPage() {
     setPlaying(undefined);
     holder.updateIndex(-1);
   }, [holder, releasePlayer]);
-  // Closed or covered, the page stays alive hidden (see usePageShown): it lets go of the same.
+  // Covered, the page stays mounted hidden (see usePageVisit): it lets go of the same.
   useIonViewDidLeave(() => {
     stopWhenHidden();
     restoreSystemUi();

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { httpFetchFile, type DeviceFiles } from '../../platform/files';
 import {
   hasSampleService,
-  useSampleService as sampleServiceForFile,
+  startSampleServiceForSuite as sampleServiceForFile,
 } from '../../test/sampleService';
 import { downloadFileName, fileNameOf } from './fileName';
 import { FileDownload, type DownloadNotices } from './FileDownload';

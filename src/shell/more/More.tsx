@@ -11,7 +11,7 @@ import type { AssetImage } from '../../ui/assets';
 import type { LanguageCode, TranslationKey } from '../i18n/languages';
 import { changeLanguage, useTr } from '../i18n/translate';
 import { useHolder } from '../registry';
-import { useAppNavigator } from '../routes/useAppNavigator';
+import { appNavigator } from '../routes/navigation';
 import { SettingsKeys, settingsStore } from '../settings';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { u } from '../units';
@@ -37,7 +37,7 @@ export function languageIndexOf(locale: string | undefined): number {
 export default function More() {
   const tr = useTr();
   const theme = useHolder(ThemeProvider);
-  const navigator = useAppNavigator();
+  const navigator = appNavigator();
   const [_packageInfo, setPackageInfo] = useState<PackageInfo>(unknownPackageInfo);
   const [languageIndex, setLanguageIndex] = useState(0);
 
