@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { filterOutline, searchOutline } from 'ionicons/icons';
 import { use, useEffect, useState } from 'react';
 import { AppBarThemeContext, type AppBarTone } from './appBarTheme';
 import { AssetIcon } from './AssetIcon';
@@ -72,31 +74,10 @@ export function AppBarCustom({
 }
 
 function FilterListIcon() {
-  return (
-    <svg className="app-bar__symbol" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M3 6h18M6 12h12M10 18h4"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
+  return <IonIcon className="app-bar__symbol" icon={filterOutline} aria-hidden="true" />;
 }
 
 /** The magnifier of the search button; the search fields draw it too. */
 export function SearchIcon({ className = 'app-bar__symbol' }: { className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="10" cy="10" r="6" fill="none" stroke="currentColor" strokeWidth="2" />
-      <path
-        d="M14.5 14.5 20 20"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
+  return <IonIcon className={className} icon={searchOutline} aria-hidden="true" />;
 }

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import {
   packageInfo,
@@ -147,15 +149,5 @@ export default function More() {
 }
 
 function Chevron() {
-  return (
-    <svg className="more__chevron" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="m9 5 7 7-7 7"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.4"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
+  return <IonIcon className="more__chevron" icon={chevronForward} aria-hidden="true" />;
 }
