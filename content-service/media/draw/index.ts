@@ -30,7 +30,10 @@ export function pictureSvg(recipe: PictureRecipe): string {
   }
 }
 
-export async function renderPicture(recipe: PictureRecipe, format: 'jpeg' | 'png'): Promise<Buffer> {
+export async function renderPicture(
+  recipe: PictureRecipe,
+  format: 'jpeg' | 'png',
+): Promise<Buffer> {
   const image = sharp(Buffer.from(pictureSvg(recipe)));
   return format === 'png'
     ? image.png({ compressionLevel: 8 }).toBuffer()
