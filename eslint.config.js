@@ -22,8 +22,7 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs['recommended-latest'].rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -33,16 +32,19 @@ export default tseslint.config(
   },
 
   // Dependencies point one way: features use content, platform, ui and shell; content knows no
-  // screen; ui knows no shell or feature; platform knows no feature, content, shell or ui.
+  // screen; ui knows no shell or feature (the shell hands it values such as the theme); platform knows no feature, content, shell or ui.
   ...[
     ['src/content/**', ['**/features/**', '**/shell/**', '**/ui/**', '**/platform/**']],
     ['src/platform/**', ['**/content/**', '**/shell/**', '**/ui/**', '**/features/**']],
+    ['src/ui/**', ['**/shell/**', '**/features/**']],
     [
       'src/lib/**',
       ['**/content/**', '**/shell/**', '**/ui/**', '**/features/**', '**/platform/**'],
     ],
   ].map(([folder, group]) => ({
     files: [folder],
+    // A test may wire a piece to the real parts around it.
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -50,6 +52,26 @@ export default tseslint.config(
       ],
     },
   })),
+  {
+    // A feature may use another feature's holders, records and openers, never its screens or
+    // widgets (PascalCase modules).
+    files: ['src/features/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!\\.)[^/]+/(.+/)?[A-Z][^/]*$',
+              caseSensitive: true,
+              message: "A feature never imports another feature's screens (STYLE.md).",
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     // Test helpers such as useSampleService() register Vitest hooks, not React hooks.
     files: ['**/*.test.ts'],

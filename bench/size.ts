@@ -4,12 +4,12 @@
  * splash shows, and the largest chunk loaded on demand. Gzip at level 9, as served compressed.
  * Fails when the code before the splash passes its budget.
  */
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, normalize, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { build, createServer, type Plugin } from 'vite';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const splashBudgetKb = 60;
@@ -24,27 +24,45 @@ interface Chunk {
 }
 type Manifest = Record<string, Chunk>;
 
-/** The sources of the dashboard's five tab screens, read from the tab and screen tables. */
-function tabScreenSources(): string[] {
-  const routesDir = join(root, 'src/shell/routes');
-  const screensTs = readFileSync(join(routesDir, 'screens.ts'), 'utf8');
-  const tabsTs = readFileSync(join(root, 'src/shell/dashboard/dashboardTabs.ts'), 'utf8');
-  const imports = new Map<string, string>();
-  for (const m of screensTs.matchAll(/(\w+)\s*[:=]\s*lazyScreen\(\(\) =>\s*import\('([^']+)'\)/g))
-    imports.set(m[1], m[2]);
-  for (const m of screensTs.matchAll(/^\s*(\w+): (\w+),$/gm)) {
-    const shared = imports.get(m[2]);
-    if (shared) imports.set(m[1], shared);
-  }
-  const tabs = [...tabsTs.matchAll(/screen: screens\.(\w+)/g)].map((m) => m[1]);
-  return tabs.map((name) => {
-    const specifier = imports.get(name);
-    if (!specifier) throw new Error(`no screen module found for tab ${name}`);
-    const base = normalize(join(routesDir, specifier));
-    const file = ['.tsx', '.ts'].map((ext) => base + ext).find((f) => existsSync(f));
-    if (!file) throw new Error(`cannot find ${specifier}`);
-    return relative(root, file);
+/**
+ * The sources of the dashboard's five tab screens, taken from the tab table itself: it is loaded
+ * through Vite with every component module replaced by a stub that names its source, and each
+ * tab's screen is preloaded, which yields the module that tab loads.
+ */
+async function tabScreenSources(): Promise<string[]> {
+  const stubComponents: Plugin = {
+    name: 'stub-components',
+    enforce: 'pre',
+    load(id) {
+      const file = id.split('?')[0];
+      if (/\.css$/.test(file)) return '';
+      if (!/\/[A-Z][^/]*\.tsx$/.test(file)) return undefined;
+      const source = JSON.stringify(relative(root, file));
+      return `export default function Stub() { return null; }\nexport const source = ${source};`;
+    },
+  };
+  const server = await createServer({
+    root,
+    logLevel: 'error',
+    configFile: false,
+    plugins: [stubComponents],
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
   });
+  try {
+    const { dashboardTabs } = (await server.ssrLoadModule(
+      '/src/shell/dashboard/dashboardTabs.ts',
+    )) as { dashboardTabs(): readonly { screen: { preload(): Promise<unknown> } }[] };
+    const sources: string[] = [];
+    for (const tab of dashboardTabs()) {
+      const { source } = (await tab.screen.preload()) as { source?: string };
+      if (!source) throw new Error('a tab screen is not a component module');
+      sources.push(source);
+    }
+    return sources;
+  } finally {
+    await server.close();
+  }
 }
 
 function closure(manifest: Manifest, keys: string[]): Set<string> {
@@ -82,10 +100,11 @@ async function main(): Promise<void> {
       [...files].filter((f) => f.endsWith(ext)).reduce((total, f) => total + sizeOf(f), 0);
 
     const beforeSplash = closure(manifest, ['index.html']);
+    const tabScreens = await tabScreenSources();
     const shellKeys = [
       'src/shell/root/mountRoot.tsx',
       'src/shell/dashboard/DashboardPage.tsx',
-      ...tabScreenSources(),
+      ...tabScreens,
     ];
     const shell = new Set([...closure(manifest, shellKeys)].filter((f) => !beforeSplash.has(f)));
     const lazy = Object.values(manifest)
@@ -107,6 +126,7 @@ async function main(): Promise<void> {
     console.log(`${'gzip sizes'.padEnd(34)}${'JS'.padStart(10)}${'CSS'.padStart(10)}`);
     for (const [label, js, css] of rows)
       console.log(`${label.padEnd(34)}${js.padStart(10)}${css.padStart(10)}`);
+    console.log(`tab screens: ${tabScreens.join(', ')}`);
     console.log(`largest lazy chunk: ${lazy[0]?.name} ${kb(lazy[0]?.size ?? 0)}`);
     if (notShell[0])
       console.log(`largest chunk outside the shell: ${notShell[0].name} ${kb(notShell[0].size)}`);

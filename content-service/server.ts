@@ -216,7 +216,7 @@ async function build(
     { prefix: API_PREFIX },
   );
 
-  mediaRoutes(app, MEDIA_DIR);
+  await mediaRoutes(app, MEDIA_DIR);
   videoEmbedRoutes(app);
   if (switchesOn) testingRoutes(app, faults, requests);
   return app;

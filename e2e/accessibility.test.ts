@@ -1,18 +1,50 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { pageSettled, serviceGet, storeTheme } from './support.ts';
+import { dailyDarshanEntries, givePageArgs, pageSettled, startApp, storeTheme } from './support.ts';
 
 /*
  * Every control on screen has an accessible name and a touch target of at least 44 x 44 px, on
  * each screen built so far and in both themes. Links inside service HTML are inline text and are
- * left to the text's own size.
+ * left to the text's own size. axe adds its own checks of names and of text contrast.
  */
+
+/** axe's rules for names and contrast, on what is on screen (hidden pages left out). */
+const axeRules = [
+  'color-contrast',
+  'button-name',
+  'link-name',
+  'image-alt',
+  'input-button-name',
+  'label',
+  'aria-command-name',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+];
+
+async function axeFindings(page: Page): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page })
+    .withRules(axeRules)
+    .exclude('.ion-page-hidden')
+    .exclude('[aria-hidden="true"]')
+    .analyze();
+  return result.violations.flatMap((violation) =>
+    violation.nodes.map((node) => ({
+      problem: `${violation.id}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim()}`,
+      control: node.target.join(' ') + ' ' + node.html.slice(0, 80),
+    })),
+  );
+}
 
 interface Finding {
   problem: string;
   control: string;
 }
 
-function audit(page: Page): Promise<Finding[]> {
+async function audit(page: Page): Promise<Finding[]> {
+  return [...(await ownFindings(page)), ...(await axeFindings(page))];
+}
+
+function ownFindings(page: Page): Promise<Finding[]> {
   return page.evaluate(() => {
     const selector =
       'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"]';
@@ -61,19 +93,6 @@ function audit(page: Page): Promise<Finding[]> {
     }
     return findings;
   });
-}
-
-async function startApp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
-}
-
-async function dailyDarshanEntries(): Promise<unknown[]> {
-  const id = process.env.CONTENT_DAILY_DARSHAN_PAGE_ID ?? '409ec62a95ca417c00310bf9';
-  const answer = await serviceGet<{ data: { live_json: unknown[] }[] }>(
-    `/cms/cms-page-content/${id}`,
-  );
-  return answer.data[0].live_json;
 }
 
 for (const theme of ['Light', 'Dark'] as const) {
@@ -130,12 +149,7 @@ for (const theme of ['Light', 'Dark'] as const) {
     test('daily darshan, the full-screen viewer and the live carousel', async ({ page }) => {
       const seen: Record<string, Finding[]> = {};
       const liveJsonList = await dailyDarshanEntries();
-      await page.addInitScript(
-        (args) => {
-          history.replaceState({ usr: { args }, key: 'e2e', idx: 0 }, '', location.href);
-        },
-        { liveJsonList },
-      );
+      await givePageArgs(page, { liveJsonList });
       await page.goto('/dailydarshan/0');
       await expect(page.getByTestId('darshan-card').first()).toBeVisible({ timeout: 10_000 });
       await pageSettled(page);

@@ -2,15 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import {
   clearFaults,
+  dailyDarshanEntries,
   external,
+  givePageArgs,
   pageSettled,
-  serviceGet,
   setFaults,
   shots as shotsOf,
   storeTheme,
 } from './support.ts';
 
-const dailyPageId = process.env.CONTENT_DAILY_DARSHAN_PAGE_ID ?? '409ec62a95ca417c00310bf9';
 const shots = shotsOf('darshan');
 
 interface LiveEntry {
@@ -20,23 +20,14 @@ interface LiveEntry {
   images?: unknown[];
 }
 
-/** The live entries the home screen hands to the daily darshan screen: the daily page's first section. */
-async function homeDarshanEntries(): Promise<LiveEntry[]> {
-  const page = await serviceGet<{ data: { live_json: LiveEntry[] }[] }>(
-    `/cms/cms-page-content/${dailyPageId}`,
-  );
-  return page.data[0].live_json;
-}
+const homeDarshanEntries = () => dailyDarshanEntries<LiveEntry>();
 
 /**
  * Opens a page with arguments as a reload of it would: the address and the arguments in its
  * history entry. The app starts on the splash and opens the page again over the dashboard.
  */
 async function openPage(page: Page, path: string, args?: unknown) {
-  await page.addInitScript((state) => {
-    if (state !== undefined)
-      history.replaceState({ usr: { args: state }, key: 'e2e', idx: 0 }, '', location.href);
-  }, args);
+  await givePageArgs(page, args);
   await page.goto(path);
   await expect(page).toHaveURL(new RegExp(`${path}$`), { timeout: 10_000 });
 }

@@ -9,6 +9,7 @@ import {
   serviceOrigin,
   setFaults,
   shots as shotsOf,
+  startApp,
   storeTheme,
 } from './support.ts';
 
@@ -78,11 +79,6 @@ const cards = (page: Page) => newsTab(page).getByTestId('news-card');
 const notice = (page: Page) => page.getByRole('alertdialog', { name: 'Kavelund Tevra' });
 const barItem = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name });
-
-async function startApp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
-}
 
 /** Starts the app, opens the News tab and closes the migration notice. */
 async function openNews(page: Page) {
@@ -367,7 +363,8 @@ test.describe('news item', () => {
         Array.from(v.textTracks).map((t) => `${t.language}:${t.mode}`),
       ),
     ).toEqual(['en:showing']);
-    await expect(frame.locator('#bar')).toHaveClass(/hidden/, { timeout: 5000 });
+    // The app asks for the player's own red progress bar (no colour option).
+    await expect(frame.locator('#progress')).toHaveCSS('background-color', 'rgb(255, 0, 0)');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(player).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { SAMPLE_ACCESS_TOKEN } from '../src/lib/config.ts';
 
 /*
@@ -56,3 +56,31 @@ export const pageSettled = (page: Page) =>
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+
+/** Starts the app at "/" and waits for the dashboard (its Home button). */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
+}
+
+/** The daily darshan page's id on the content service. */
+export const dailyDarshanPageId =
+  process.env.CONTENT_DAILY_DARSHAN_PAGE_ID ?? '409ec62a95ca417c00310bf9';
+
+/** The live entries the home screen hands to the daily darshan screen: the daily page's first section. */
+export async function dailyDarshanEntries<T = unknown>(): Promise<T[]> {
+  const answer = await serviceGet<{ data: { live_json: T[] }[] }>(
+    `/cms/cms-page-content/${dailyDarshanPageId}`,
+  );
+  return answer.data[0].live_json;
+}
+
+/**
+ * Puts page arguments in the history entry of the next page load, as a reload of a page opened
+ * with arguments finds them.
+ */
+export const givePageArgs = (page: Page, args: unknown) =>
+  page.addInitScript((state) => {
+    if (state !== undefined)
+      history.replaceState({ usr: { args: state }, key: 'e2e', idx: 0 }, '', location.href);
+  }, args);

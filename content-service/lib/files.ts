@@ -27,6 +27,9 @@ export interface FileAnswer {
 }
 
 /** The kinds of file a live stream is made of: playlists, the init segment, media segments. */
+/** Every type the media folder serves. */
+export const MEDIA_TYPES: readonly string[] = Object.keys(TYPES);
+
 export const STREAM_TYPES: readonly string[] = ['.m3u8', '.mp4', '.m4s'];
 
 /**

@@ -12,7 +12,7 @@ export type TimeOfDay = 'dawn' | 'morning' | 'noon' | 'dusk' | 'night';
 
 export type SceneKind = 'festival' | 'sabha' | 'seva' | 'mandir' | 'youth' | 'yatra' | 'notice';
 
-export type PictureSpec =
+export type PictureRecipe =
   /** A temple silhouette against the sky; `label` is written in a band at the bottom. */
   | { kind: 'temple'; seed: string; time: TimeOfDay; width: number; height: number; label?: string }
   /** A shrine with an abstract deity form, lit for one of the five darshan times (0 to 4). */
@@ -38,7 +38,7 @@ export type PictureSpec =
   /** The organization's emblem (PNG), square. */
   | { kind: 'logo'; size: number };
 
-export interface PdfSpec {
+export interface PdfRecipe {
   kind: 'issue';
   title: string;
   month: string;
@@ -47,16 +47,16 @@ export interface PdfSpec {
   articles: { heading: string; text: string }[];
 }
 
-export interface AudioSpec {
+export interface AudioRecipe {
   kind: 'chant';
   seed: string;
   seconds: number;
 }
 
 export type MediaJob =
-  | { type: 'picture'; path: string; recipe: PictureSpec }
-  | { type: 'pdf'; path: string; recipe: PdfSpec }
-  | { type: 'audio'; path: string; recipe: AudioSpec };
+  | { type: 'picture'; path: string; recipe: PictureRecipe }
+  | { type: 'pdf'; path: string; recipe: PdfRecipe }
+  | { type: 'audio'; path: string; recipe: AudioRecipe };
 
 const jobs = new Map<string, MediaJob>();
 
@@ -73,13 +73,13 @@ function declare(job: MediaJob): string {
 }
 
 /** Declares a picture (JPEG unless the path ends in .png) and returns its address. */
-export const picture = (path: string, recipe: PictureSpec): string =>
+export const picture = (path: string, recipe: PictureRecipe): string =>
   declare({ type: 'picture', path, recipe });
 
-export const pdf = (path: string, recipe: PdfSpec): string =>
+export const pdf = (path: string, recipe: PdfRecipe): string =>
   declare({ type: 'pdf', path, recipe });
 
-export const audio = (path: string, recipe: AudioSpec): string =>
+export const audio = (path: string, recipe: AudioRecipe): string =>
   declare({ type: 'audio', path, recipe });
 
 /** Every file declared so far, in path order. */

@@ -1,5 +1,5 @@
 import { seededRandom } from '../lib/ids.ts';
-import type { AudioSpec } from './catalog.ts';
+import type { AudioRecipe } from './catalog.ts';
 
 const RATE = 16_000;
 
@@ -10,7 +10,7 @@ const SCALE = [1, 9 / 8, 5 / 4, 4 / 3, 3 / 2, 5 / 3, 15 / 8, 2, 9 / 4, 5 / 2];
  * A few seconds of a chant-like tune: a tanpura-style drone on Sa and Pa, a temple bell at
  * the start, and a melody that steps through the scale. Mono, 16 kHz, 16-bit PCM WAV.
  */
-export function chantWav(recipe: AudioSpec): Buffer {
+export function chantWav(recipe: AudioRecipe): Buffer {
   const random = seededRandom(`audio:${recipe.seed}`);
   const sa = [196, 207.65, 220, 233.08][Math.floor(random() * 4)];
   const samples = Math.round(recipe.seconds * RATE);

@@ -2,10 +2,10 @@
 import fc from 'fast-check';
 import * as api from './api_services';
 import { contentSettings } from '../lib/config';
-import { hasSampleService, useSampleService } from '../test/sampleService';
+import { hasSampleService, startSampleServiceForSuite } from '../test/sampleService';
 import { tokenFingerprint } from '../../content-service/lib/token';
 
-const service = useSampleService();
+const service = startSampleServiceForSuite();
 const s = contentSettings;
 
 type Call = [name: string, run: () => Promise<unknown>, path: string];
@@ -90,7 +90,13 @@ const lastRequest = () => {
 
 describe.runIf(hasSampleService())('content client against the sample service', () => {
   it('has one operation per endpoint', () => {
-    expect(calls()).toHaveLength(21);
+    const operations = Object.keys(api).filter((name) => /^get[A-Z]/.test(name));
+    expect(operations.sort()).toEqual(
+      calls()
+        .map(([name]) => name)
+        .sort(),
+    );
+    expect(operations).toHaveLength(21);
   });
 
   it.each(calls())('%s requests exactly its URL', async (_name, run, path) => {
@@ -144,6 +150,9 @@ describe.runIf(hasSampleService())('content client against the sample service', 
     const before = service().requests.length;
     expect(await api.getNewsDetailData(id)).toBeUndefined();
     expect(service().requests.length).toBe(before);
+    expect(vi.mocked(console.debug)).toHaveBeenCalledWith(
+      expect.stringContaining('refused path segment'),
+    );
   });
 
   it.each([201, 204, 304, 500])('gives no result for status %i', async (status) => {
@@ -153,6 +162,7 @@ describe.runIf(hasSampleService())('content client against the sample service', 
       body: '{"data":{"data":[]}}',
     });
     expect(await api.getDailyQuoteData()).toBeUndefined();
+    expect(vi.mocked(console.debug).mock.calls).toEqual([['error']]);
   });
 
   it('writes "Error" for the live broadcast and "error" elsewhere on a bad status', async () => {
@@ -170,6 +180,10 @@ describe.runIf(hasSampleService())('content client against the sample service', 
     try {
       expect(await api.getRegionData()).toBeUndefined();
       expect(await api.getCalenderData('2024-03-05')).toBeUndefined();
+      expect(vi.mocked(console.debug).mock.calls).toEqual([
+        [expect.stringMatching(/fetch failed/)],
+        [expect.stringMatching(/fetch failed/)],
+      ]);
     } finally {
       s.baseUrl = base;
     }

@@ -1,4 +1,13 @@
-import { defineRecord, int, listOf, type RecordDef, type Shape } from './record';
+import {
+  bool,
+  defineRecord,
+  int,
+  listOf,
+  text,
+  type FieldKind,
+  type RecordDef,
+  type Shape,
+} from './record';
 
 /**
  * The page block that paged endpoints put under "data": the service's counters, then the items
@@ -14,4 +23,9 @@ export function pageBlock<S extends Shape>(name: string, item: RecordDef<S>) {
     remainingCount: int,
     data: listOf(item),
   });
+}
+
+/** The envelope every answer comes in: the service's error flag and message, then its data. */
+export function envelope<const F extends FieldKind>(name: string, data: F) {
+  return defineRecord(name, { isError: bool, message: text, data });
 }

@@ -1,5 +1,6 @@
 import {
   bool,
+  DecodeError,
   decodeRecord,
   defineRecord,
   int,
@@ -39,7 +40,7 @@ describe('record reader', () => {
     ['an object as a list', '{"data":{"data":{}}}'],
     ['an array as a record', '{"data":[]}'],
   ])('fails %s', (_what, body) => {
-    expect(() => decodeRecord(Model, body)).toThrow();
+    expect(() => decodeRecord(Model, body)).toThrow(DecodeError);
   });
 
   it('keeps untyped lists as JSON gave them, fractions as numbers', () => {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { decodeRecord, defineRecord, int, text, untypedList } from './record';
+import { decodeRecord, defineRecord, int, listOf, text, untypedList } from './record';
 
 const Probe = defineRecord('Probe', { s: text, n: int, l: untypedList });
 
@@ -71,5 +71,51 @@ describe('bodies that take the lossless parse', () => {
     ['with a fraction elsewhere', '{"s":"a","s":"b","n":2,"l":[0.5]}'],
   ])('let the last of repeated keys win, %s', (_what, body) => {
     expect(decodeRecord(Probe, body)).toMatchObject({ s: 'b', n: 2 });
+  });
+});
+
+describe('the reader', () => {
+  const Item = defineRecord('Item', { a: text, b: int });
+  const Page = defineRecord('Page', { items: listOf(Item) });
+
+  it('reads objects whose key orders and extra keys differ within one list', () => {
+    const body = JSON.stringify({
+      items: [
+        { a: 'x', b: 1 },
+        { b: 2, a: 'y' },
+        { a: 'z', extra: true, b: 3 },
+        { b: null, a: 'w' },
+        { a: 'v', b: 5 },
+      ],
+    });
+    const read = decodeRecord(Page, body);
+    expect(read.items).toStrictEqual([
+      { a: 'x', b: 1 },
+      { b: 2, a: 'y' },
+      { a: 'z', b: 3 },
+      { a: 'w' },
+      { a: 'v', b: 5 },
+    ]);
+    expect(() => decodeRecord(Page, '{"items":[{"a":"x","b":1},{"b":"2","a":"y"}]}')).toThrow(
+      /Page\.items\[1\]\.b: expected int/,
+    );
+  });
+
+  it('is built without generating code, so a page that forbids eval can read records', () => {
+    const refuse = vi.fn(() => {
+      throw new Error('code generation refused');
+    });
+    vi.stubGlobal('Function', refuse);
+    vi.stubGlobal('eval', refuse);
+    try {
+      const Fresh = defineRecord('Fresh', { items: listOf(Item), n: int });
+      expect(decodeRecord(Fresh, '{"items":[{"a":"x"}],"n":2}')).toEqual({
+        items: [{ a: 'x' }],
+        n: 2,
+      });
+      expect(refuse).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -68,138 +68,128 @@ function fail(where: string, expected: string, got: unknown): DecodeError {
   return new DecodeError(where, expected, got);
 }
 
-let readers = new WeakMap<AnyRecordDef, Reader>();
-let compiling = true;
-
-/** Tests turn compiling off to run the interpreted reader, which a page without eval gets. */
-export function setCompiledReaders(on: boolean): void {
-  compiling = on;
-  readers = new WeakMap();
-}
+const readers = new WeakMap<AnyRecordDef, Reader>();
 
 function readerFor(def: AnyRecordDef): Reader {
   let reader = readers.get(def);
   if (!reader) {
-    reader = (compiling ? compileReader(def) : undefined) ?? interpretedReader(def);
+    reader = recordReader(def);
     readers.set(def, reader);
   }
   return reader;
 }
 
 /*
- * A reader compiled per record reads each key by its literal name, so the engine sees one
- * object shape per property access instead of one generic lookup for every key of every
- * record; that is most of the decoding time. Only key names from the declarations enter the
- * generated source, quoted by JSON.stringify; no content does. Where the page forbids
- * compiling code (a strict content security policy), the interpreted reader does the same work.
+ * A record's reader is built once as a tree of closures: one check per declared key, made for
+ * its key's kind, with its error path fixed when the check is made. No code is generated, so a
+ * page that forbids eval reads records the same way.
+ *
+ * The reader walks the parsed object's own keys. Objects of one answer mostly share their key
+ * order, so the reader remembers the order it saw last and finds each key's check by position,
+ * falling back to a lookup when the order differs. An object that holds only declared keys,
+ * none of them null, already is the record and is handed back as it is (nested values checked
+ * and, where reading changed them, replaced in place); any other object is copied key by key in
+ * declaration order, leaving the rest out.
  */
-function compileReader(def: AnyRecordDef): Reader | undefined {
-  const nested: Reader[] = [];
-  let body = 'if (!isObject(v)) throw fail("", "object", v);\nconst o = {};\nlet r;\n';
-  for (const key of def.keys) {
-    const field: FieldKind = def.shape[key];
-    const k = JSON.stringify(key);
-    const at = JSON.stringify(`.${key}`);
-    const bad = `throw fail(${at}, "${field.kind}", r);`;
-    body += `r = v[${k}];\nif (r !== undefined && r !== null) {\n`;
-    switch (field.kind) {
-      case 'text':
-        body += `if (typeof r !== "string") ${bad}\no[${k}] = r;\n`;
-        break;
-      case 'int':
-        body += `if (typeof r !== "number" || !Number.isInteger(r)) ${bad}\no[${k}] = r;\n`;
-        break;
-      case 'bool':
-        body += `if (typeof r !== "boolean") ${bad}\no[${k}] = r;\n`;
-        break;
-      case 'untypedList':
-        body += `if (!Array.isArray(r)) ${bad}\no[${k}] = lossless ? plainNumbers(r) : r;\n`;
-        break;
-      case 'list': {
-        const sub = `n[${nested.push(readerFor(field.of)) - 1}]`;
-        body +=
-          `if (!Array.isArray(r)) ${bad}\nconst l = new Array(r.length);\nlet i = 0;\n` +
-          `try { for (; i < r.length; i++) l[i] = ${sub}(r[i], lossless); }\n` +
-          `catch (e) { throw within(${JSON.stringify(`.${key}[`)} + i + "]", e); }\no[${k}] = l;\n`;
-        break;
-      }
-      case 'record': {
-        const sub = `n[${nested.push(readerFor(field.of)) - 1}]`;
-        body += `try { o[${k}] = ${sub}(r, lossless); } catch (e) { throw within(${at}, e); }\n`;
-        break;
-      }
-    }
-    body += '}\n';
-  }
-  body += 'return o;';
-  try {
-    const make = new Function(
-      'isObject',
-      'fail',
-      'within',
-      'plainNumbers',
-      'n',
-      `return function read(v, lossless) {\n${body}\n};`,
-    );
-    return make(isObject, fail, within, plainNumbers, nested) as Reader;
-  } catch {
-    return undefined;
-  }
-}
 
-function interpretedReader(def: AnyRecordDef): Reader {
-  const { keys, shape } = def;
+/** Checks a value that is neither absent nor null; gives the value to keep or throws. */
+type Check = (raw: unknown, lossless: boolean) => unknown;
+
+/** Stands for a key the record does not declare. */
+const undeclared: Check = (raw) => raw;
+
+function recordReader(def: AnyRecordDef): Reader {
+  const keys = def.keys;
+  const byKey = new Map<string, Check>(keys.map((key) => [key, fieldCheck(key, def.shape[key])]));
+  const seenKeys: string[] = [];
+  const seenChecks: Check[] = [];
   return (value, lossless) => {
     if (!isObject(value)) throw fail('', 'object', value);
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i];
+    let own = 0;
+    let kept = 0;
+    for (const key in value) {
+      let check = seenKeys[own] === key ? seenChecks[own] : undefined;
+      if (check === undefined) {
+        check = byKey.get(key) ?? undeclared;
+        seenKeys[own] = key;
+        seenChecks[own] = check;
+      }
+      own++;
+      if (check === undeclared) continue;
       const raw = value[key];
-      if (raw === undefined || raw === null) continue;
-      out[key] = readField(shape[key], raw, key, lossless);
+      if (raw === null || raw === undefined) continue;
+      const read = check(raw, lossless);
+      if (read !== raw) value[key] = read;
+      kept++;
+    }
+    if (own === kept) return value;
+    const out: Record<string, unknown> = {};
+    for (const key of keys) {
+      const raw = Object.hasOwn(value, key) ? value[key] : undefined;
+      if (raw !== undefined && raw !== null) out[key] = raw;
     }
     return out;
   };
 }
 
-function readField(field: FieldKind, raw: unknown, key: string, lossless: boolean): unknown {
+function fieldCheck(key: string, field: FieldKind): Check {
+  const at = `.${key}`;
   switch (field.kind) {
     case 'text':
-      if (typeof raw === 'string') return raw;
-      break;
+      return (raw) => {
+        if (typeof raw !== 'string') throw fail(at, 'text', raw);
+        return raw;
+      };
     case 'int':
       // On the fast path no number in the body has a fraction or exponent, so any number is an
       // integer lexeme; on the lossless path fractional lexemes arrive as LosslessNumber.
-      if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
-      break;
+      return (raw) => {
+        if (typeof raw !== 'number' || !Number.isInteger(raw)) throw fail(at, 'int', raw);
+        return raw;
+      };
     case 'bool':
-      if (typeof raw === 'boolean') return raw;
-      break;
+      return (raw) => {
+        if (typeof raw !== 'boolean') throw fail(at, 'bool', raw);
+        return raw;
+      };
     case 'untypedList':
-      if (Array.isArray(raw)) return lossless ? plainNumbers(raw) : raw;
-      break;
-    case 'list':
-      if (Array.isArray(raw)) {
-        const read = readerFor(field.of);
-        const list = new Array(raw.length);
-        for (let i = 0; i < raw.length; i++) {
-          try {
-            list[i] = read(raw[i], lossless);
-          } catch (error) {
-            throw within(`.${key}[${i}]`, error);
+      return (raw, lossless) => {
+        if (!Array.isArray(raw)) throw fail(at, 'untypedList', raw);
+        return lossless ? plainNumbers(raw) : raw;
+      };
+    case 'list': {
+      // Nested readers are looked up on first use, so a declaration may refer to itself.
+      const of = field.of;
+      let read: Reader | undefined;
+      return (raw, lossless) => {
+        if (!Array.isArray(raw)) throw fail(at, 'list', raw);
+        read ??= readerFor(of);
+        let i = 0;
+        try {
+          for (; i < raw.length; i++) {
+            const item: unknown = raw[i];
+            const rec = read(item, lossless);
+            if (rec !== item) raw[i] = rec;
           }
+        } catch (error) {
+          throw within(`${at}[${i}]`, error);
         }
-        return list;
-      }
-      break;
-    case 'record':
-      try {
-        return readerFor(field.of)(raw, lossless);
-      } catch (error) {
-        throw within(`.${key}`, error);
-      }
+        return raw;
+      };
+    }
+    case 'record': {
+      const of = field.of;
+      let read: Reader | undefined;
+      return (raw, lossless) => {
+        read ??= readerFor(of);
+        try {
+          return read(raw, lossless);
+        } catch (error) {
+          throw within(at, error);
+        }
+      };
+    }
   }
-  throw fail(`.${key}`, field.kind, raw);
 }
 
 /** Untyped lists keep their elements as JSON gave them, numbers as numbers. */

@@ -21,7 +21,6 @@ import {
   type RecordDef,
   type Shape,
 } from './record';
-import { setCompiledReaders } from './recordReader';
 import * as body from './records.fixtures';
 
 interface ModelCase {
@@ -254,13 +253,7 @@ const reversed = (value: unknown): unknown =>
         )
       : value;
 
-describe.each([
-  ['compiled readers', true],
-  ['interpreted readers', false],
-])('response records with %s', (_how, compiled) => {
-  beforeAll(() => setCompiledReaders(compiled));
-  afterAll(() => setCompiledReaders(true));
-
+describe('response records', () => {
   it.each(models)('reads a $name body', ({ run }) => run());
 
   it.each(failures)('refuses %s', (_what, def, text, where, expected) => {

@@ -1,11 +1,11 @@
 import { AppBarCustom } from '../ui/AppBarCustom';
 import { assetImage } from '../ui/assets';
-import { useAppNavigator } from './routes/useAppNavigator';
+import { appNavigator } from './routes/navigation';
 import './UnderConstruction.css';
 
 /** The placeholder page: a fixed notice in English whatever the language. */
 export default function UnderConstruction() {
-  const navigator = useAppNavigator();
+  const navigator = appNavigator();
   return (
     <>
       <AppBarCustom

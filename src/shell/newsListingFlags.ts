@@ -6,3 +6,8 @@
 export const newsListingFlags = {
   migrationDialogShown: false,
 };
+
+/** Lets the news list's migration notice show again on the next visit to News. */
+export function clearMigrationDialogShown(): void {
+  newsListingFlags.migrationDialogShown = false;
+}

@@ -1,8 +1,8 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { createContext, use, useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './changeNotifier';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- holder constructors take no arguments
-export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = new (...args: any[]) => T;
+/** A holder class: the registry builds its one instance with `new cls()`. */
+export type HolderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
 /**
  * The run's state holders: one instance per class, built on first use by its class's
@@ -33,17 +33,64 @@ export class HolderRegistry {
   }
 }
 
+/** The app's registry. */
 export const holders = new HolderRegistry();
 
-/** Reads a holder once, without observing it. */
-export function readHolder<T extends ChangeNotifier>(cls: HolderClass<T>): T {
-  return holders.get(cls);
+/**
+ * The registry the screens below observe; MyApp gives the app's, a component test may give a
+ * fresh one. Without a provider it is the app's.
+ */
+export const HolderRegistryContext = createContext<HolderRegistry>(holders);
+
+/**
+ * Reads a holder once, without observing it (in event handlers and effects). It reads the app's
+ * registry unless given another.
+ */
+export function readHolder<T extends ChangeNotifier>(
+  cls: HolderClass<T>,
+  registry: HolderRegistry = holders,
+): T {
+  return registry.get(cls);
 }
 
-/** Observes a holder: the calling component renders again each time the holder notifies. */
-export function useHolder<T extends ChangeNotifier>(cls: HolderClass<T>): T {
-  const holder = holders.get(cls);
-  const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
-  useSyncExternalStore(subscribe, () => holder.changeCount);
-  return holder;
+/**
+ * Observes a notifier. Without a selector the caller renders again each time it notifies; with
+ * one, only when the selected value changes (compared with `Object.is`). Holders replace their
+ * lists rather than mutate them, so a selected field is a stable snapshot; a selector must not
+ * build a new object on each call.
+ */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T;
+export function useNotifier<T extends ChangeNotifier, S>(
+  notifier: T,
+  select: (notifier: T) => S,
+): S;
+export function useNotifier<T extends ChangeNotifier, S>(
+  notifier: T,
+  select?: (notifier: T) => S,
+): T | S {
+  const subscribe = useCallback(
+    (onChange: () => void) => notifier.addListener(onChange),
+    [notifier],
+  );
+  const snapshot = () => (select ? select(notifier) : notifier.changeCount);
+  const selected = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return select ? (selected as S) : notifier;
+}
+
+/**
+ * Observes a holder of the nearest registry: `useHolder(Cls)` renders again on every notice,
+ * `useHolder(Cls, (h) => h.field)` only when that field changes, and returns the field.
+ */
+export function useHolder<T extends ChangeNotifier>(cls: HolderClass<T>): T;
+export function useHolder<T extends ChangeNotifier, S>(
+  cls: HolderClass<T>,
+  select: (holder: T) => S,
+): S;
+export function useHolder<T extends ChangeNotifier, S>(
+  cls: HolderClass<T>,
+  select?: (holder: T) => S,
+): T | S {
+  const holder = use(HolderRegistryContext).get(cls);
+  // One hook call either way: the overloads only narrow the type.
+  return useNotifier(holder, select as (holder: T) => S);
 }

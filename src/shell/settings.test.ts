@@ -56,9 +56,10 @@ describe('SettingsStore', () => {
     const device = fakeStorage();
     const store = new SettingsStore(() => device);
     await store.open();
-    for (const value of ['Dark', 'Light', 'Dark']) store.setString('Theme', value);
+    // Not a palindrome: saving in the reverse order would leave "Dark".
+    for (const value of ['Dark', 'Dark', 'Light']) store.setString('Theme', value);
     await store.whenSaved();
-    expect(device.entries.get('Theme')).toBe('Dark');
+    expect(device.entries.get('Theme')).toBe('Light');
   });
 
   it('keeps a refused write in memory for the run', async () => {

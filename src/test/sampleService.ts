@@ -12,7 +12,7 @@ const external = Boolean(process.env.CONTENT_BASE_URL);
 
 export const hasSampleService = () => !external;
 
-export function useSampleService(): () => ContentService {
+export function startSampleServiceForSuite(): () => ContentService {
   beforeAll(async () => {
     if (external) return;
     service = await startContentService({ port: 0, host: '127.0.0.1', switches: true });
@@ -30,3 +30,6 @@ export function useSampleService(): () => ContentService {
     return service;
   };
 }
+
+/** The older name of `startSampleServiceForSuite` (it registers Vitest hooks, not React ones). */
+export const useSampleService = startSampleServiceForSuite;

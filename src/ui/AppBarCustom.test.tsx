@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { registerHolders } from '../shell/holderList';
 import { holders } from '../shell/registry';
 import { SettingsKeys, settingsStore } from '../shell/settings';
+import { AppBarThemeScope } from '../shell/theme/AppBarThemeScope';
 import { ThemeProvider } from '../shell/theme/ThemeProvider';
 import { AppBarCustom } from './AppBarCustom';
 
@@ -11,13 +12,15 @@ registerHolders(holders);
 function bar(shown: { back?: boolean; search?: boolean; filter?: boolean } = {}) {
   const actions = { onBack: vi.fn(), onSearch: vi.fn(), onFilter: vi.fn() };
   const view = render(
-    <AppBarCustom
-      title="News"
-      showBack={shown.back ?? false}
-      showSearch={shown.search ?? false}
-      showFilter={shown.filter ?? false}
-      {...actions}
-    />,
+    <AppBarThemeScope>
+      <AppBarCustom
+        title="News"
+        showBack={shown.back ?? false}
+        showSearch={shown.search ?? false}
+        showFilter={shown.filter ?? false}
+        {...actions}
+      />
+    </AppBarThemeScope>,
   );
   return { ...actions, view };
 }

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
-import { useHolder } from '../shell/registry';
-import { ThemeProvider, type ThemeName } from '../shell/theme/ThemeProvider';
+import { IonIcon } from '@ionic/react';
+import { filterOutline, searchOutline } from 'ionicons/icons';
+import { use, useEffect, useState } from 'react';
+import { AppBarThemeContext, type AppBarTone } from './appBarTheme';
 import { AssetIcon } from './AssetIcon';
 import './AppBarCustom.css';
 
@@ -19,8 +20,8 @@ const noop = () => {};
 
 /**
  * The app bar most pages put at their top: back button, title, and on the right the filter and
- * search buttons. It reads the stored theme through `fetchTheme` on every render and shows an
- * empty box of its own height until the first answer.
+ * search buttons. It reads the theme through `fetchTheme` when mounted and after every theme
+ * change, and shows an empty box of its own height until the first answer.
  */
 export function AppBarCustom({
   title,
@@ -31,8 +32,8 @@ export function AppBarCustom({
   onFilter = noop,
   onSearch = noop,
 }: AppBarCustomProps) {
-  const theme = useHolder(ThemeProvider);
-  const [themeName, setThemeName] = useState<ThemeName | undefined>(undefined);
+  const theme = use(AppBarThemeContext);
+  const [themeName, setThemeName] = useState<AppBarTone | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -40,7 +41,7 @@ export function AppBarCustom({
     return () => {
       live = false;
     };
-  });
+  }, [theme]);
 
   if (themeName === undefined) return <header className="app-bar app-bar--waiting" />;
   const tone = themeName === 'Dark' ? 'app-bar--dark' : 'app-bar--light';
@@ -73,31 +74,10 @@ export function AppBarCustom({
 }
 
 function FilterListIcon() {
-  return (
-    <svg className="app-bar__symbol" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M3 6h18M6 12h12M10 18h4"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
+  return <IonIcon className="app-bar__symbol" icon={filterOutline} aria-hidden="true" />;
 }
 
 /** The magnifier of the search button; the search fields draw it too. */
 export function SearchIcon({ className = 'app-bar__symbol' }: { className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="10" cy="10" r="6" fill="none" stroke="currentColor" strokeWidth="2" />
-      <path
-        d="M14.5 14.5 20 20"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
+  return <IonIcon className={className} icon={searchOutline} aria-hidden="true" />;
 }

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 import './ChoiceChips.css';
 
 export interface Choice {
@@ -34,16 +36,7 @@ export function ChoiceChips({ label, choices, selected, onSelect }: ChoiceChipsP
             onClick={() => onSelect(choice.value)}
           >
             {chosen && (
-              <svg className="choice-chips__check" viewBox="0 0 24 24" aria-hidden="true">
-                <path
-                  d="M5 12.5 10 17.5 19 7"
-                  fill="none"
-                  stroke="currentColor"
-                  strokeWidth="2.6"
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              </svg>
+              <IonIcon className="choice-chips__check" icon={checkmark} aria-hidden="true" />
             )}
             {choice.label}
           </button>

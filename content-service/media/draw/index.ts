@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { seededRandom } from '../../lib/ids.ts';
-import type { PictureSpec } from '../catalog.ts';
+import type { PictureRecipe } from '../catalog.ts';
 import { cover } from './cover.ts';
 import { logo, placeholder, thumb } from './misc.ts';
 import { portrait } from './portrait.ts';
@@ -9,7 +9,7 @@ import { shrineScene } from './shrine.ts';
 import { templeScene } from './temple.ts';
 
 /** The SVG source of a picture. */
-export function pictureSvg(recipe: PictureSpec): string {
+export function pictureSvg(recipe: PictureRecipe): string {
   switch (recipe.kind) {
     case 'temple':
       return templeScene({ ...recipe, random: seededRandom(`temple:${recipe.seed}`) });
@@ -30,7 +30,10 @@ export function pictureSvg(recipe: PictureSpec): string {
   }
 }
 
-export async function renderPicture(recipe: PictureSpec, format: 'jpeg' | 'png'): Promise<Buffer> {
+export async function renderPicture(
+  recipe: PictureRecipe,
+  format: 'jpeg' | 'png',
+): Promise<Buffer> {
   const image = sharp(Buffer.from(pictureSvg(recipe)));
   return format === 'png'
     ? image.png({ compressionLevel: 8 }).toBuffer()

@@ -1,5 +1,5 @@
 import { seededRandom } from '../../lib/ids.ts';
-import type { PdfSpec } from '../catalog.ts';
+import type { PdfRecipe } from '../catalog.ts';
 import { buildPdf, PdfPage, type Rgb } from './writer.ts';
 
 // A5 portrait, in points.
@@ -57,7 +57,7 @@ function temple(page: PdfPage, cx: number, base: number, scale: number, fill: Rg
   page.polygon([s(0, 262), s(30, 252), s(0, 242)], SAFFRON);
 }
 
-function cover(recipe: PdfSpec, random: () => number): PdfPage {
+function cover(recipe: PdfRecipe, random: () => number): PdfPage {
   const page = new PdfPage(W, H);
   const top = mix([255, 196, 92], [250, 160, 70], random());
   const bottom = mix([180, 40, 20], [120, 20, 60], random());
@@ -76,7 +76,7 @@ function cover(recipe: PdfSpec, random: () => number): PdfPage {
   return page;
 }
 
-function inner(recipe: PdfSpec, number: number, articles: PdfSpec['articles']): PdfPage {
+function inner(recipe: PdfRecipe, number: number, articles: PdfRecipe['articles']): PdfPage {
   const page = new PdfPage(W, H);
   page.rect(0, 0, W, H, CREAM);
   page.rect(0, H - 42, W, 42, SAFFRON);
@@ -99,7 +99,7 @@ function inner(recipe: PdfSpec, number: number, articles: PdfSpec['articles']): 
   return page;
 }
 
-function back(recipe: PdfSpec): PdfPage {
+function back(recipe: PdfRecipe): PdfPage {
   const page = new PdfPage(W, H);
   page.rect(0, 0, W, H, [70, 16, 16]);
   for (let i = 0; i < 8; i++) {
@@ -127,7 +127,7 @@ function back(recipe: PdfSpec): PdfPage {
 }
 
 /** One magazine issue: a drawn cover, two pages of articles and the back cover. */
-export function issuePdf(recipe: PdfSpec): Buffer {
+export function issuePdf(recipe: PdfRecipe): Buffer {
   const random = seededRandom(`pdf:${recipe.title}`);
   const [first, second, ...rest] = recipe.articles;
   const pages = [

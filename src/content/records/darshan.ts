@@ -1,4 +1,5 @@
-import { bool, defineRecord, int, listOf, text, untypedList, type RecordOf } from '../record';
+import { envelope } from '../pageBlock';
+import { defineRecord, int, listOf, text, untypedList, type RecordOf } from '../record';
 
 /**
  * One live entry of a darshan page. "images" stays untyped: each element is itself a
@@ -43,9 +44,5 @@ export const Data = defineRecord('Data', {
 });
 export type Data = RecordOf<typeof Data>;
 
-export const DailyDarshanModel = defineRecord('DailyDarshanModel', {
-  isError: bool,
-  message: text,
-  data: listOf(Data),
-});
+export const DailyDarshanModel = envelope('DailyDarshanModel', listOf(Data));
 export type DailyDarshanModel = RecordOf<typeof DailyDarshanModel>;

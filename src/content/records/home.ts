@@ -1,5 +1,5 @@
-import { pageBlock } from '../pageBlock';
-import { bool, defineRecord, int, listOf, recordOf, text, type RecordOf } from '../record';
+import { envelope, pageBlock } from '../pageBlock';
+import { defineRecord, int, listOf, recordOf, text, type RecordOf } from '../record';
 
 /** One picture of a home page section; "lastModified" is text even though it looks numeric. */
 export const ImageJson = defineRecord('ImageJson', {
@@ -47,11 +47,7 @@ export const Data = defineRecord('Data', {
 });
 export type Data = RecordOf<typeof Data>;
 
-export const HomeModel = defineRecord('HomeModel', {
-  isError: bool,
-  message: text,
-  data: listOf(Data),
-});
+export const HomeModel = envelope('HomeModel', listOf(Data));
 export type HomeModel = RecordOf<typeof HomeModel>;
 
 export const LiveBroadCastData = defineRecord('LiveBroadCastData', {
@@ -100,11 +96,7 @@ export type LiveBroadCastData = RecordOf<typeof LiveBroadCastData>;
 export const LiveBroadcastMainData = pageBlock('LiveBroadcastMainData', LiveBroadCastData);
 export type LiveBroadcastMainData = RecordOf<typeof LiveBroadcastMainData>;
 
-export const LiveBroadcastModel = defineRecord('LiveBroadcastModel', {
-  isError: bool,
-  message: text,
-  data: recordOf(LiveBroadcastMainData),
-});
+export const LiveBroadcastModel = envelope('LiveBroadcastModel', recordOf(LiveBroadcastMainData));
 export type LiveBroadcastModel = RecordOf<typeof LiveBroadcastModel>;
 
 /*

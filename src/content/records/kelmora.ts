@@ -1,5 +1,5 @@
-import { pageBlock } from '../pageBlock';
-import { bool, defineRecord, int, recordOf, text, untypedList, type RecordOf } from '../record';
+import { envelope, pageBlock } from '../pageBlock';
+import { defineRecord, int, recordOf, text, untypedList, type RecordOf } from '../record';
 
 /** One magazine issue: "pdf_file" and "banner_image" are full addresses. */
 export const KelmoraData = defineRecord('KelmoraData', {
@@ -46,9 +46,5 @@ export type KelmoraData = RecordOf<typeof KelmoraData>;
 export const MainData = pageBlock('MainData', KelmoraData);
 export type MainData = RecordOf<typeof MainData>;
 
-export const KelmoraModel = defineRecord('KelmoraModel', {
-  isError: bool,
-  message: text,
-  data: recordOf(MainData),
-});
+export const KelmoraModel = envelope('KelmoraModel', recordOf(MainData));
 export type KelmoraModel = RecordOf<typeof KelmoraModel>;

@@ -1,5 +1,5 @@
-import { pageBlock } from '../pageBlock';
-import { bool, defineRecord, int, listOf, recordOf, text, type RecordOf } from '../record';
+import { envelope, pageBlock } from '../pageBlock';
+import { defineRecord, int, listOf, recordOf, text, type RecordOf } from '../record';
 
 /*
  * The keys of one temple. The paged list and the region list answer with separate records of
@@ -56,21 +56,13 @@ export type LocationData = RecordOf<typeof LocationData>;
 export const MainData = pageBlock('MainData', LocationData);
 export type MainData = RecordOf<typeof MainData>;
 
-export const LocationDataModel = defineRecord('LocationDataModel', {
-  isError: bool,
-  message: text,
-  data: recordOf(MainData),
-});
+export const LocationDataModel = envelope('LocationDataModel', recordOf(MainData));
 export type LocationDataModel = RecordOf<typeof LocationDataModel>;
 
 export const LocationFilterData = defineRecord('LocationFilterData', templeShape);
 export type LocationFilterData = RecordOf<typeof LocationFilterData>;
 
-export const LocationFilterModel = defineRecord('LocationFilterModel', {
-  isError: bool,
-  message: text,
-  data: listOf(LocationFilterData),
-});
+export const LocationFilterModel = envelope('LocationFilterModel', listOf(LocationFilterData));
 export type LocationFilterModel = RecordOf<typeof LocationFilterModel>;
 
 export const RegionData = defineRecord('RegionData', {
@@ -89,9 +81,5 @@ export const RegionData = defineRecord('RegionData', {
 });
 export type RegionData = RecordOf<typeof RegionData>;
 
-export const RegionFilterModel = defineRecord('RegionFilterModel', {
-  isError: bool,
-  message: text,
-  data: listOf(RegionData),
-});
+export const RegionFilterModel = envelope('RegionFilterModel', listOf(RegionData));
 export type RegionFilterModel = RecordOf<typeof RegionFilterModel>;

@@ -1,14 +1,5 @@
-import { pageBlock } from '../pageBlock';
-import {
-  bool,
-  defineRecord,
-  int,
-  listOf,
-  recordOf,
-  text,
-  untypedList,
-  type RecordOf,
-} from '../record';
+import { envelope, pageBlock } from '../pageBlock';
+import { defineRecord, int, listOf, recordOf, text, untypedList, type RecordOf } from '../record';
 
 /** One news item; dates are "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'" texts. */
 export const NewsData = defineRecord('NewsData', {
@@ -54,11 +45,7 @@ export type NewsData = RecordOf<typeof NewsData>;
 export const MainData = pageBlock('MainData', NewsData);
 export type MainData = RecordOf<typeof MainData>;
 
-export const NewsListModel = defineRecord('NewsListModel', {
-  isError: bool,
-  message: text,
-  data: recordOf(MainData),
-});
+export const NewsListModel = envelope('NewsListModel', recordOf(MainData));
 export type NewsListModel = RecordOf<typeof NewsListModel>;
 
 export const NewsCategoryData = defineRecord('NewsCategoryData', {
@@ -80,11 +67,7 @@ export type NewsCategoryData = RecordOf<typeof NewsCategoryData>;
 export const Data = pageBlock('Data', NewsCategoryData);
 export type Data = RecordOf<typeof Data>;
 
-export const NewsListCategoryModel = defineRecord('NewsListCategoryModel', {
-  isError: bool,
-  message: text,
-  data: recordOf(Data),
-});
+export const NewsListCategoryModel = envelope('NewsListCategoryModel', recordOf(Data));
 export type NewsListCategoryModel = RecordOf<typeof NewsListCategoryModel>;
 
 /*
@@ -140,11 +123,10 @@ export const NewsImageGallaryData = defineRecord('NewsImageGallaryData', {
 });
 export type NewsImageGallaryData = RecordOf<typeof NewsImageGallaryData>;
 
-export const NewsImageGallaryModel = defineRecord('NewsImageGallaryModel', {
-  isError: bool,
-  message: text,
-  data: listOf(NewsImageGallaryData),
-});
+export const NewsImageGallaryModel = envelope(
+  'NewsImageGallaryModel',
+  listOf(NewsImageGallaryData),
+);
 export type NewsImageGallaryModel = RecordOf<typeof NewsImageGallaryModel>;
 
 /** One video of an item; "video_url" is the video service's identifier, not an address. */
@@ -190,9 +172,8 @@ export const NewsDetailVideosData = defineRecord('NewsDetailVideosData', {
 });
 export type NewsDetailVideosData = RecordOf<typeof NewsDetailVideosData>;
 
-export const NewsDetailVideosModel = defineRecord('NewsDetailVideosModel', {
-  isError: bool,
-  message: text,
-  data: listOf(NewsDetailVideosData),
-});
+export const NewsDetailVideosModel = envelope(
+  'NewsDetailVideosModel',
+  listOf(NewsDetailVideosData),
+);
 export type NewsDetailVideosModel = RecordOf<typeof NewsDetailVideosModel>;

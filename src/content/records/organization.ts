@@ -1,4 +1,5 @@
-import { bool, defineRecord, int, listOf, text, type RecordOf } from '../record';
+import { envelope } from '../pageBlock';
+import { defineRecord, int, listOf, text, type RecordOf } from '../record';
 
 /** One picture of an about-us section; only "imageurl", the full address, is shown. */
 export const ImageJson = defineRecord('ImageJson', {
@@ -52,11 +53,7 @@ export const AboutUsData = defineRecord('AboutUsData', {
 });
 export type AboutUsData = RecordOf<typeof AboutUsData>;
 
-export const AboutUsModel = defineRecord('AboutUsModel', {
-  isError: bool,
-  message: text,
-  data: listOf(AboutUsData),
-});
+export const AboutUsModel = envelope('AboutUsModel', listOf(AboutUsData));
 export type AboutUsModel = RecordOf<typeof AboutUsModel>;
 
 /** The organization's site record; the contact page shows its footer contact fields. */
@@ -114,9 +111,5 @@ export const ContactUsData = defineRecord('ContactUsData', {
 });
 export type ContactUsData = RecordOf<typeof ContactUsData>;
 
-export const ContactUsModel = defineRecord('ContactUsModel', {
-  isError: bool,
-  message: text,
-  data: listOf(ContactUsData),
-});
+export const ContactUsModel = envelope('ContactUsModel', listOf(ContactUsData));
 export type ContactUsModel = RecordOf<typeof ContactUsModel>;

@@ -1,13 +1,5 @@
-import {
-  bool,
-  defineRecord,
-  int,
-  listOf,
-  recordOf,
-  text,
-  untypedList,
-  type RecordOf,
-} from '../record';
+import { envelope } from '../pageBlock';
+import { defineRecord, int, listOf, recordOf, text, untypedList, type RecordOf } from '../record';
 
 /** One prayer category; its "_id" is what the prayers of the category are asked by. */
 export const Data = defineRecord('Data', {
@@ -24,11 +16,7 @@ export const Data = defineRecord('Data', {
 });
 export type Data = RecordOf<typeof Data>;
 
-export const NityaNiyamCategoryModel = defineRecord('NityaNiyamCategoryModel', {
-  isError: bool,
-  message: text,
-  data: listOf(Data),
-});
+export const NityaNiyamCategoryModel = envelope('NityaNiyamCategoryModel', listOf(Data));
 export type NityaNiyamCategoryModel = RecordOf<typeof NityaNiyamCategoryModel>;
 
 // Both language versions carry the same keys; "desc" and "text" hold HTML.
@@ -67,9 +55,5 @@ export const NityaNiyamData = defineRecord('NityaNiyamData', {
 });
 export type NityaNiyamData = RecordOf<typeof NityaNiyamData>;
 
-export const NityaNiyamModel = defineRecord('NityaNiyamModel', {
-  isError: bool,
-  message: text,
-  data: listOf(NityaNiyamData),
-});
+export const NityaNiyamModel = envelope('NityaNiyamModel', listOf(NityaNiyamData));
 export type NityaNiyamModel = RecordOf<typeof NityaNiyamModel>;

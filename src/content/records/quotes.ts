@@ -1,5 +1,5 @@
-import { pageBlock } from '../pageBlock';
-import { bool, defineRecord, int, recordOf, text, untypedList, type RecordOf } from '../record';
+import { envelope, pageBlock } from '../pageBlock';
+import { defineRecord, int, recordOf, text, untypedList, type RecordOf } from '../record';
 
 /** One quote: "desc" is the plain-text saying, "author" its author line. */
 export const Data = defineRecord('Data', {
@@ -23,9 +23,5 @@ export type Data = RecordOf<typeof Data>;
 export const MainData = pageBlock('MainData', Data);
 export type MainData = RecordOf<typeof MainData>;
 
-export const DailyQuoteModel = defineRecord('DailyQuoteModel', {
-  isError: bool,
-  message: text,
-  data: recordOf(MainData),
-});
+export const DailyQuoteModel = envelope('DailyQuoteModel', recordOf(MainData));
 export type DailyQuoteModel = RecordOf<typeof DailyQuoteModel>;

@@ -12,7 +12,7 @@ import {
   _horizontalListDailyDarshanTitle,
   _horizontalListDailyDarshanTitleName,
   cardViewDailyDarshan,
-} from './DailyDarshanParts';
+} from './dailyDarshanCarousel';
 import { darshanPictureUrl, deityEntriesOf } from './darshanEntries';
 import { darshanIndexOf } from './darshanTimes';
 import { itemOfSlide, loopSlideCount } from './carouselLoop';
@@ -67,6 +67,7 @@ export default function DailyDarshan() {
   useEffect(() => {
     const darshanIndex = darshanIndexOf(index);
     const entries = deityEntriesOf(liveJsonList);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- prepared after the first frame
     setSelectedDarshanIndex(darshanIndex);
     setDeityEntries(entries);
     setImageUrls(imageUrlsFor(entries, darshanIndex));
@@ -109,16 +110,16 @@ export default function DailyDarshan() {
             Live Velki
           </button>
         </header>
-        {_horizontalListDailyDarshanTitle({
-          selected: selectedDarshanIndex,
-          onSelect: (i) => _scrolltoIndexCarousal(0, i),
-        })}
-        {_horizontalListDailyDarshanTitleName({
-          names: deityNames,
-          selected: selectedDeityIndex,
-          onSelect: (j) => _scrolltoIndexCarousal(j, selectedDarshanIndex),
-          stripRef,
-        })}
+        <_horizontalListDailyDarshanTitle
+          selected={selectedDarshanIndex}
+          onSelect={(i) => _scrolltoIndexCarousal(0, i)}
+        />
+        <_horizontalListDailyDarshanTitleName
+          names={deityNames}
+          selected={selectedDeityIndex}
+          onSelect={(j) => _scrolltoIndexCarousal(j, selectedDarshanIndex)}
+          stripRef={stripRef}
+        />
       </div>
       <div className="daily-darshan__carousel" data-testid="darshan-carousel">
         {count > 0 && (

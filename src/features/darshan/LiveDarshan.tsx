@@ -12,7 +12,7 @@ import { itemOfSlide, loopSlideCount } from './carouselLoop';
 import { LiveDarshanNotifier } from './holders';
 import { LiveDarshanBar } from './LiveDarshanBar';
 import { usePageVisit } from './usePageVisit';
-import { bottomLayout, carouselItem } from './LiveDarshanParts';
+import { bottomLayout, carouselItem } from './liveDarshanCarousel';
 import './LiveDarshan.css';
 
 // Items take 80 % of the width; a loop of them needs five slides (see carouselLoop.ts).
@@ -86,7 +86,7 @@ function LiveDarshanPage() {
     setPlaying(undefined);
     holder.updateIndex(-1);
   }, [holder, releasePlayer]);
-  // Closed or covered, the page stays alive hidden (see usePageShown): it lets go of the same.
+  // Covered, the page stays mounted hidden (see usePageVisit): it lets go of the same.
   useIonViewDidLeave(() => {
     stopWhenHidden();
     restoreSystemUi();

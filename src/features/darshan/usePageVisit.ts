@@ -9,10 +9,9 @@ export interface PageVisit {
 }
 
 /**
- * Whether the calling screen's page is on screen, and how often it has been opened. The page
- * stack keeps a closed page without arguments alive (hidden) and shows that same page when it
- * is opened again, so what a page holds (players, the screen kept on) and what it fetches when
- * opened follow this, not mounting and unmounting.
+ * Whether the calling screen's page is on screen, and how often it has come back. The page
+ * stack unmounts a closed page, but a page covered by another stays mounted (hidden), so what a
+ * page holds (players, the screen kept on) follows this as well as mounting and unmounting.
  */
 export function usePageVisit(): PageVisit {
   const [state, setState] = useState<PageVisit>({ shown: true, visit: 0 });

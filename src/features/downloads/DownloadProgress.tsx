@@ -1,3 +1,4 @@
+import type { BackButtonEvent } from '@ionic/core';
 import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import '../../ui/LoadingBox.css';
@@ -5,8 +6,6 @@ import './DownloadProgress.css';
 
 // Above the overlays' own handling of the system back action, so the notice stays up.
 const BACK_PRIORITY = 1000;
-
-type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
 
 /**
  * The notice shown while a file downloads: a spinning indicator and "Downloading...". A tap

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { httpFetchFile, type DeviceFiles } from '../../platform/files';
 import {
   hasSampleService,
-  useSampleService as sampleServiceForFile,
+  startSampleServiceForSuite as sampleServiceForFile,
 } from '../../test/sampleService';
 import { downloadFileName, fileNameOf } from './fileName';
 import { FileDownload, type DownloadNotices } from './FileDownload';
@@ -206,7 +206,8 @@ describe.runIf(hasSampleService())('downloading a file', () => {
 
   it.each([
     ['the service cannot be reached', 'http://127.0.0.1:9/issue.pdf'],
-    ['the address is not a web address', 'file:///etc/passwd'],
+    // fetch itself would read a data: address, so only the guard refuses it.
+    ['the address is not a web address', 'data:application/pdf;base64,JVBERi0xLjQK'],
   ])('closes the notice and only logs an exception when %s', async (_case, address) => {
     await procedure.start(address, startFailure);
     expect(notices.seen).toEqual(['progress', 'closed']);

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useTr } from '../../shell/i18n/translate';
 import { usePageArgs, usePageParams } from '../../shell/routes/useAppNavigator';
 import { ZoomPager } from '../../ui/ZoomPager';
-import { NewsPageBar } from './newsParts';
+import { NewsPageBar } from './NewsPageWidgets';
 import './NewsGallery.css';
 
 /** What the pager is opened with besides the start index in its address. */

@@ -14,7 +14,7 @@ import { NewsDetailNotifier, textForm } from './holders';
 import { MediaGallaryRow, NewsGallaryList, NewsVideoList } from './NewsDetailStrips';
 import { detailDateText, newsDetailShareText } from './newsFormat';
 import { useShareText } from './useShareText';
-import { NewsPageBar } from './newsParts';
+import { NewsPageBar } from './NewsPageWidgets';
 import './NewsDetail.css';
 
 /** What a news card hands to the detail page besides the id in its address (raw, maybe absent). */

@@ -6,7 +6,7 @@ import { LoadingBox } from '../../ui/LoadingBox';
 import { NewsDetailImageGallaryNotifier, textForm } from './holders';
 import { atScrollEnd } from '../../ui/scrollEnd';
 import { useOpenPictures } from './NewsDetailStrips';
-import { NewsPageBar, PictureTile } from './newsParts';
+import { NewsPageBar, PictureTile } from './NewsPageWidgets';
 import './NewsGallery.css';
 
 /** All pictures of an item's gallery in three columns, growing by 18 at the end of the grid. */

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { A11y } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -8,7 +10,7 @@ import { useAppNavigator } from '../../shell/routes/useAppNavigator';
 import { assetImage } from '../../ui/assets';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { PictureTile } from './newsParts';
+import { PictureTile } from './NewsPageWidgets';
 import { NewsDetailImageGallaryNotifier, NewsDetailVideoNotifier, textForm } from './holders';
 import { getYoutubeThumbnail, watchAddress } from './newsFormat';
 import type { NewsDetailVideosData, NewsGallaryImageJson } from '../../content/records/news';
@@ -129,16 +131,7 @@ export function MediaGallaryRow({
         }
       >
         {tr('view_all')}
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M9 6l6 6-6 6"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2.2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <IonIcon icon={chevronForward} aria-hidden="true" />
       </button>
     </div>
   );

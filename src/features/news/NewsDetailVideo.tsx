@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTr } from '../../shell/i18n/translate';
 import { usePageParams } from '../../shell/routes/useAppNavigator';
 import { embeddedPlayerAddress } from './newsFormat';
-import { NewsPageBar } from './newsParts';
+import { NewsPageBar } from './NewsPageWidgets';
 import './NewsGallery.css';
 
 /**

@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { ChoiceChips } from '../../ui/ChoiceChips';
 import { textForm } from './holders';
-import { CloseMark } from './newsParts';
+import { CloseMark } from './NewsPageWidgets';
 import type { Year } from './newsFormat';
 import type { NewsCategoryData } from '../../content/records/news';
 

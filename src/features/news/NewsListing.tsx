@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type FormEvent, type UIEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FormEvent,
+  type UIEvent,
+} from 'react';
 import { useTr } from '../../shell/i18n/translate';
 import { newsListingFlags } from '../../shell/newsListingFlags';
 import { readHolder, useHolder } from '../../shell/registry';
@@ -11,7 +19,7 @@ import { MessageDialog } from '../../ui/MessageDialog';
 import { atScrollEnd } from '../../ui/scrollEnd';
 import { NewsListCategoryNotifier, NewsListNotifier, textForm } from './holders';
 import { NewsCard } from './NewsCard';
-import { CloseMark } from './newsParts';
+import { CloseMark } from './NewsPageWidgets';
 import type { NewsDetailArgs } from './NewsDetail';
 import { NewsFilterSheet } from './NewsFilterSheet';
 import { getFilterYearList, newsListShareText, type Year } from './newsFormat';
@@ -44,7 +52,9 @@ export default function NewsListing() {
 
   // The scroll listener and the holder calls always take the filter values of this moment.
   const filter = useRef({ category: '', year: '', search: '' });
-  filter.current = { category: selectedCategory, year: selectedYear, search: searchText };
+  useLayoutEffect(() => {
+    filter.current = { category: selectedCategory, year: selectedYear, search: searchText };
+  }, [selectedCategory, selectedYear, searchText]);
 
   const fetchData = useCallback(() => {
     const { category, year, search } = filter.current;
@@ -65,6 +75,7 @@ export default function NewsListing() {
     fetchData();
     void readHolder(NewsListCategoryNotifier).fetchNewsListCategoryData();
     _years = getFilterYearList();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the years come after the first frame
     setYears(_years);
   }, [fetchData]);
 

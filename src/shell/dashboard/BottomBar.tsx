@@ -1,7 +1,7 @@
 import { AssetIcon } from '../../ui/AssetIcon';
 import { assetImage } from '../../ui/assets';
 import { useTr } from '../i18n/translate';
-import { newsListingFlags } from '../newsListingFlags';
+import { clearMigrationDialogShown } from '../newsListingFlags';
 import { useAppTheme } from '../theme/useAppTheme';
 import type { DashboardController } from './DashboardController';
 import { dashboardTabs, homeTabIndex } from './dashboardTabs';
@@ -17,7 +17,7 @@ export function BottomBar({ controller }: { controller: DashboardController }) {
   const itemColor = theme.bottomNavigationBar.itemColor;
 
   const onItemTap = (index: number) => {
-    if (index !== homeTabIndex) newsListingFlags.migrationDialogShown = false;
+    if (index !== homeTabIndex) clearMigrationDialogShown();
     controller.changeTabIndex(index);
   };
 

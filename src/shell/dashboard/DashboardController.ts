@@ -1,6 +1,6 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '../changeNotifier';
 import { locator } from '../locators';
+import { useNotifier } from '../registry';
 
 /** Which dashboard tab is shown: 0 Locations, 1 News, 2 Home, 3 Niyam, 4 More. */
 export class DashboardController extends ChangeNotifier {
@@ -18,11 +18,5 @@ export class DashboardController extends ChangeNotifier {
 
 /** The dashboard's controller (made on first use); the caller re-renders on each update. */
 export function useDashboardController(): DashboardController {
-  const controller = locator.find(DashboardController);
-  const subscribe = useCallback(
-    (onChange: () => void) => controller.addListener(onChange),
-    [controller],
-  );
-  useSyncExternalStore(subscribe, () => controller.changeCount);
-  return controller;
+  return useNotifier(locator.find(DashboardController));
 }

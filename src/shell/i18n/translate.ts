@@ -1,12 +1,14 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
+import { ChangeNotifier } from '../changeNotifier';
+import { useNotifier } from '../registry';
 import { Languages, type LanguageCode } from './languages';
 
 /** The language every lookup falls back to. */
 export const fallbackLanguage: LanguageCode = 'en';
 
 let currentLanguage: LanguageCode = fallbackLanguage;
-let changeCount = 0;
-const listeners = new Set<() => void>();
+/** Tells `useTr` callers that the language was switched. */
+const languageSwitches = new ChangeNotifier();
 
 /**
  * The text for `key` in `language`: that language's text when it has the key, else the
@@ -32,9 +34,8 @@ export function currentLanguageCode(): LanguageCode {
  */
 export function changeLanguage(code: LanguageCode): void {
   currentLanguage = code;
-  changeCount++;
   document.documentElement.lang = code;
-  for (const listener of [...listeners]) listener();
+  languageSwitches.notifyListeners();
 }
 
 /** The language the "locale" setting stands for: "en", "hi" or "gu", anything else English. */
@@ -42,17 +43,12 @@ export function languageFromSetting(value: string | undefined): LanguageCode {
   return value === 'en' || value === 'hi' || value === 'gu' ? value : fallbackLanguage;
 }
 
-function subscribe(onChange: () => void): () => void {
-  listeners.add(onChange);
-  return () => listeners.delete(onChange);
-}
-
 /**
  * The lookup for a component: the component renders again after every language change, and the
  * returned function changes with it, so memoised children that receive it update too.
  */
 export function useTr(): (key: string) => string {
-  const version = useSyncExternalStore(subscribe, () => changeCount);
+  const version = useNotifier(languageSwitches, (switches) => switches.changeCount);
   const language = currentLanguage;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new function per change is the point
   return useCallback((key: string) => lookup(key, language), [language, version]);

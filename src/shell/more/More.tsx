@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import {
   packageInfo,
@@ -11,7 +13,7 @@ import type { AssetImage } from '../../ui/assets';
 import type { LanguageCode, TranslationKey } from '../i18n/languages';
 import { changeLanguage, useTr } from '../i18n/translate';
 import { useHolder } from '../registry';
-import { useAppNavigator } from '../routes/useAppNavigator';
+import { appNavigator } from '../routes/navigation';
 import { SettingsKeys, settingsStore } from '../settings';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { u } from '../units';
@@ -37,7 +39,7 @@ export function languageIndexOf(locale: string | undefined): number {
 export default function More() {
   const tr = useTr();
   const theme = useHolder(ThemeProvider);
-  const navigator = useAppNavigator();
+  const navigator = appNavigator();
   const [_packageInfo, setPackageInfo] = useState<PackageInfo>(unknownPackageInfo);
   const [languageIndex, setLanguageIndex] = useState(0);
 
@@ -147,15 +149,5 @@ export default function More() {
 }
 
 function Chevron() {
-  return (
-    <svg className="more__chevron" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="m9 5 7 7-7 7"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.4"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
+  return <IonIcon className="more__chevron" icon={chevronForward} aria-hidden="true" />;
 }

@@ -1,5 +1,5 @@
 import { IonPage, IonRouterOutlet, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { Suspense, useRef, useState } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { Navigate, Route, useNavigationType } from 'react-router-dom';
 import { LoadingBox } from '../../ui/LoadingBox';
 import type { PageRoute } from '../routes/appPages';
@@ -19,8 +19,11 @@ interface PageLife {
  */
 function usePageLife(): PageLife {
   const navigationType = useNavigationType();
+  // Read when the page is left: a page left by going back (POP) is closed.
   const lastNavigation = useRef(navigationType);
-  lastNavigation.current = navigationType;
+  useLayoutEffect(() => {
+    lastNavigation.current = navigationType;
+  }, [navigationType]);
   const [life, setLife] = useState<PageLife>({ open: true, opens: 0 });
   useIonViewWillEnter(() =>
     setLife((now) => (now.open ? now : { open: true, opens: now.opens + 1 })),

@@ -2,12 +2,13 @@ import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect } from 'react';
 import { currentLanguageCode, changeLanguage, languageFromSetting, useTr } from '../i18n/translate';
-import { useHolder } from '../registry';
+import { holders, HolderRegistryContext, useHolder, type HolderRegistry } from '../registry';
 import { AppPages, featureRoutes, type PageRoute } from '../routes/appPages';
 import type { StartLocation } from '../routes/startLocation';
 import { SettingsKeys, settingsStore } from '../settings';
 import { applyTheme } from '../theme/themeCss';
 import { MyThemes } from '../theme/myThemes';
+import { AppBarThemeScope } from '../theme/AppBarThemeScope';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AppRoutes } from './AppRoutes';
 import { NavigatorBridge } from './NavigatorBridge';
@@ -25,8 +26,25 @@ export function themeFromSettings(): typeof MyThemes.lightTheme {
 /**
  * The root. Every render reads the theme and the language from the settings store, so after
  * a theme or language change (both re-render it) the whole app follows the stored values.
+ * The screens observe the holders of `registry` (the app's own unless a test gives another).
  */
-export function MyApp({ startLocation }: { startLocation?: StartLocation }) {
+export function MyApp({
+  startLocation,
+  registry = holders,
+}: {
+  startLocation?: StartLocation;
+  registry?: HolderRegistry;
+}) {
+  return (
+    <HolderRegistryContext value={registry}>
+      <AppBarThemeScope>
+        <ThemedApp startLocation={startLocation} />
+      </AppBarThemeScope>
+    </HolderRegistryContext>
+  );
+}
+
+function ThemedApp({ startLocation }: { startLocation?: StartLocation }) {
   useHolder(ThemeProvider);
   useTr();
   const theme = themeFromSettings();

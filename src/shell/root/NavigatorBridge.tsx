@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { matchPath, useLocation, useNavigate } from 'react-router-dom';
 import { provideNavigator, whenPageShown, type AppNavigator } from '../routes/navigation';
 import { routePath } from '../routes/routeName';
@@ -22,15 +22,15 @@ export function NavigatorBridge({
   const navigate = useNavigate();
   const ionRouter = useIonRouter();
   const location = useLocation();
-  const latest = useRef({ navigate, ionRouter, pathname: location.pathname });
-  latest.current = { navigate, ionRouter, pathname: location.pathname };
+  // The navigator outlives renders; these read the router of the latest one.
+  const latest = useEffectEvent(() => ({ navigate, ionRouter, pathname: location.pathname }));
   const pendingReopen = useRef(reopen);
 
   useEffect(() => {
     const known = (path: string) =>
       patterns.some((pattern) => matchPath(pattern, path.split('?')[0]) !== null);
     const push = (path: string, args?: unknown) =>
-      latest.current.navigate(path, { state: { direction: 'forward', args } });
+      latest().navigate(path, { state: { direction: 'forward', args } });
 
     const nav: AppNavigator = {
       openNamed: (name) => push(routePath(name)),
@@ -44,17 +44,17 @@ export function NavigatorBridge({
             requestAnimationFrame(() => push(again.path, again.args)),
           );
         }
-        latest.current.navigate(path, { replace: true, state: { direction: 'none' } });
+        latest().navigate(path, { replace: true, state: { direction: 'none' } });
       },
       openPage: (path, args) => push(path, args),
       closePage() {
-        const { ionRouter: router, pathname } = latest.current;
+        const { ionRouter: router, pathname } = latest();
         if (router.canGoBack()) router.goBack();
         // A page with nothing under it can only have been reached past the dashboard.
         else if (pathname !== dashboardPath && pathname !== '/splashScreen')
           nav.replaceNamed(dashboardPath);
       },
-      canGoBack: () => latest.current.ionRouter.canGoBack(),
+      canGoBack: () => latest().ionRouter.canGoBack(),
     };
     provideNavigator(nav);
   }, [patterns]);

@@ -1,3 +1,4 @@
+import type { BackButtonEvent } from '@ionic/core';
 import { debugLog } from '../../lib/debugLog';
 import { backButton as platformBackButton, type BackButton } from '../../platform/backButton';
 import { appNavigator } from '../routes/navigation';
@@ -5,10 +6,6 @@ import { appNavigator } from '../routes/navigation';
 // Above Ionic's router outlet (0), which would step the history even on the bottom page; below
 // overlays (100) and menus (99), which close first.
 const pagePriority = 1;
-
-interface BackButtonEvent extends Event {
-  detail: { register(priority: number, handler: (processNext: () => void) => void): void };
-}
 
 /** The back button closes the top page; on the bottom page (the dashboard) it leaves the app. */
 export function handleHardwareBack(

@@ -1,7 +1,7 @@
 /*
  * The one page stack, as code outside React sees it. The root puts the router-backed navigator
- * here once it is mounted; until then calls wait (`whenReady`). Screens use `useAppNavigator()`
- * (routes/useAppNavigator.ts), which is the same object.
+ * here once it is mounted; until then `whenNavigatorReady()` waits for it. Screens and handlers
+ * call `appNavigator()`; `useAppNavigator()` is an older name for the same call.
  */
 
 export interface AppNavigator {

@@ -81,6 +81,8 @@ describe('routes and tabs the features bring', () => {
     expect(tabs).toHaveLength(5);
     expect(tabs[1]).toMatchObject({ screen: findNamedRoute('/newslist')?.screen, label: 'news' });
     expect(tabs[4].label).toBe('more');
-    expect(() => buildDashboardTabs([{ tab: { index: 0, route: '/nowhere' } }])).toThrow();
+    expect(() => buildDashboardTabs([{ tab: { index: 0, route: '/nowhere' } }])).toThrow(
+      /\/nowhere is not a named route/,
+    );
   });
 });

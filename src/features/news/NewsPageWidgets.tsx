@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
 import { useAppNavigator } from '../../shell/routes/useAppNavigator';
 import { AppBarCustom } from '../../ui/AppBarCustom';
 import { NetworkImage } from '../../ui/NetworkImage';
@@ -46,15 +48,5 @@ export function PictureTile({
 
 /** The close mark of the search field and the filter sheet. */
 export function CloseMark() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M7 7l10 10M17 7 7 17"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
+  return <IonIcon icon={close} aria-hidden="true" />;
 }
