@@ -54,15 +54,13 @@ async function createLeafletMap(
   element: HTMLElement,
   options: MapViewOptions,
 ): Promise<MapController> {
-  const [{ default: L }, { default: pinUrl }, { default: pin2xUrl }, { default: shadowUrl }] =
-    await Promise.all([
-      import('leaflet'),
-      import('leaflet/dist/images/marker-icon.png'),
-      import('leaflet/dist/images/marker-icon-2x.png'),
-      import('leaflet/dist/images/marker-shadow.png'),
-      import('leaflet/dist/leaflet.css'),
-      import('./map.css'),
-    ]);
+  const [{ default: L }, { default: pinUrl }, { default: pin2xUrl }] = await Promise.all([
+    import('leaflet'),
+    import('leaflet/dist/images/marker-icon.png'),
+    import('leaflet/dist/images/marker-icon-2x.png'),
+    import('leaflet/dist/leaflet.css'),
+    import('./map.css'),
+  ]);
   const toLatLng = ({ latitude, longitude }: LatLng) => L.latLng(latitude, longitude);
   const map = L.map(element, {
     center: toLatLng(options.target),
@@ -81,7 +79,7 @@ async function createLeafletMap(
   // The pin sits in a 44 px box so it is a comfortable touch target.
   const icon = L.divIcon({
     className: 'app-map__pin',
-    html: `<img src="${pinUrl}" srcset="${pin2xUrl} 2x" alt="" width="25" height="41"><img class="app-map__pin-shadow" src="${shadowUrl}" alt="" width="41" height="41">`,
+    html: `<img src="${pinUrl}" srcset="${pin2xUrl} 2x" alt="" width="25" height="41">`,
     iconSize: [44, 48],
     iconAnchor: [22, 45],
     popupAnchor: [0, -42],

@@ -17,7 +17,11 @@ const PARAGRAPH = {
   'font-weight': '400',
   'font-family': 'Outfit, var(--ion-font-family)',
 };
-const STORY_STYLES: HtmlStyles = { p: PARAGRAPH };
+// Links of the story lead nowhere, so they read as the text around them.
+const STORY_STYLES: HtmlStyles = {
+  p: PARAGRAPH,
+  a: { color: 'inherit', 'text-decoration': 'none', cursor: 'text' },
+};
 // The accent orange itself is too faint on the light page for reading; the text tone of the
 // accent keeps the links legible in both themes.
 const LINK_STYLES: HtmlStyles = { p: PARAGRAPH, 'a[href]': { color: 'var(--app-accent-text)' } };
