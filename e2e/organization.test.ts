@@ -40,6 +40,14 @@ async function openPage(page: Page, path: string) {
   await expect(title(page)).toBeVisible();
 }
 
+/** Waits until the about-us picture has been drawn. */
+const pictureLoaded = (page: Page) =>
+  expect
+    .poll(() =>
+      page.locator('.about-us__picture img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+
 /** Records the addresses the URL launcher hands to the browser instead of opening tabs. */
 async function recordLaunches(page: Page) {
   await page.addInitScript(() => {
@@ -78,13 +86,7 @@ test.describe('about us', () => {
     await expect(
       page.getByRole('heading', { name: 'Shree Kavelund Tevra Sansthan' }),
     ).toBeVisible();
-    await expect
-      .poll(() =>
-        page
-          .locator('.about-us__picture img')
-          .evaluate((img: HTMLImageElement) => img.naturalWidth),
-      )
-      .toBeGreaterThan(0);
+    await pictureLoaded(page);
 
     // The story's link does nothing.
     await page.getByRole('link', { name: 'temples of Kavelund Tevra' }).click();
@@ -279,13 +281,7 @@ for (const theme of ['Light', 'Dark'] as const) {
     await pageSettled(page);
     await page.screenshot({ path: `${dir}/more-${name}.png` });
     await page.getByRole('button', { name: 'About Us' }).click();
-    await expect
-      .poll(() =>
-        page
-          .locator('.about-us__picture img')
-          .evaluate((img: HTMLImageElement) => img.naturalWidth),
-      )
-      .toBeGreaterThan(0);
+    await pictureLoaded(page);
     await pageSettled(page);
     await page.screenshot({ path: `${dir}/about-${name}.png` });
     await page.getByRole('button', { name: 'Back' }).click();

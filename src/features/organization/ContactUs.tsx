@@ -14,6 +14,7 @@ import { ContactUsNotifier } from './holders';
 import { OrganizationMap } from './OrganizationMap';
 import { OrganizationPageBar } from './OrganizationPageBar';
 import './ContactUs.css';
+import './organizationButtons.css';
 
 type Delivered = { site: ContactUsData | undefined } | 'failed' | undefined;
 
@@ -79,7 +80,7 @@ export default function ContactUs() {
                 <p className="text-titleLarge">The contact details could not be loaded.</p>
                 <button
                   type="button"
-                  className="contact-us__retry"
+                  className="organization-button"
                   onClick={() => {
                     setDelivered(undefined);
                     setAttempt((a) => a + 1);

@@ -3,6 +3,7 @@ import { debugLog } from '../../lib/debugLog';
 import { webView } from '../../platform/webView';
 import { LoadingBox } from '../../ui/LoadingBox';
 import './WebPageView.css';
+import './organizationButtons.css';
 
 type Phase = 'loading' | 'shown' | 'unreachable';
 
@@ -53,12 +54,12 @@ function WebFrame({ address, title, onRetry }: WebPageViewProps & { onRetry: () 
         <p className="web-page__hint text-bodyLarge">Check the connection and try again.</p>
         {url !== undefined && (
           <div className="web-page__actions">
-            <button type="button" className="web-page__button" onClick={onRetry}>
+            <button type="button" className="organization-button" onClick={onRetry}>
               Try again
             </button>
             <button
               type="button"
-              className="web-page__button web-page__button--plain"
+              className="organization-button organization-button--plain"
               onClick={() => void webView.openOutside(url)}
             >
               Open in browser
