@@ -158,13 +158,18 @@ test.describe('about us', () => {
 });
 
 test.describe('privacy policy and terms', () => {
-  test('show the same terms page under their own titles', async ({ page }) => {
+  test('show the same terms page under their own titles, with a spinner while it loads', async ({
+    page,
+  }) => {
     await openMore(page);
+    if (!external) await setFaults({ path: '/tc.php', delayMs: 1500 });
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
     await expect(title(page)).toHaveText('Privacy Policy');
+    if (!external) await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await expect(frame(page)).toHaveAttribute('src', TERMS_URL);
     const terms = page.frameLocator('iframe').getByRole('heading', { name: '3. Privacy policy' });
     await expect(terms).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
 
     await page.getByRole('button', { name: 'Terms & Services' }).click();
