@@ -198,6 +198,7 @@ test.describe('privacy policy and terms', () => {
     await bar(page).getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
     await expect(page.getByText('This page cannot be reached.')).toBeVisible();
+    await page.screenshot({ path: `${shots('organization')}/web-view-unreachable.png` });
     await page.unroute(`${TERMS_URL}*`);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.frameLocator('iframe').locator('#probe')).toHaveText('Scripts are off.');
