@@ -10,6 +10,8 @@ const serviceOrigin = `http://localhost:${servicePort}`;
 const buildEnv = external
   ? ''
   : `CONTENT_BASE_URL=${serviceOrigin}/api/v1 APP_MEDIA_ORIGIN=${serviceOrigin} `;
+// A website address without "https://", which the contact page completes before opening it.
+const organizationEnv = 'APP_WEBSITE_URL=www.kavelundtevra.org/satsang ';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -55,7 +57,7 @@ export default defineConfig({
           },
         ]),
     {
-      command: `${buildEnv}npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      command: `${buildEnv}${organizationEnv}npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
       url: `http://localhost:${appPort}`,
       reuseExistingServer: false,
       timeout: 180_000,

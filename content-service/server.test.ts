@@ -5,7 +5,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_ACCESS_TOKEN } from '../src/lib/config.ts';
 import { newsCategoryId, newsId } from './data/news.ts';
 import { regionId } from './data/locations.ts';
+import sharp from 'sharp';
 import { mediaJobs } from './media/catalog.ts';
+import { worldPixel } from './media/tiles.ts';
 import { signToken, startContentService, type ContentService } from './server.ts';
 
 let service: ContentService;
@@ -333,6 +335,17 @@ describe('media', () => {
     const response = await fetch(`${service.url}/tc.php`);
     expect(response.headers.get('content-type')).toContain('text/html');
     expect(await response.text()).toContain('Privacy policy');
+  });
+
+  it('serves map tiles around the head temple, at the zoom the contact page opens with', async () => {
+    const { x, y } = worldPixel(22.7381042, 71.2194436, 14);
+    const response = await fetch(
+      `${service.url}/media/tiles/14/${Math.floor(x / 256)}/${Math.floor(y / 256)}.png`,
+    );
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const { width, height } = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
+    expect([width, height]).toEqual([256, 256]);
   });
 });
 

@@ -169,5 +169,51 @@ for (const theme of ['Light', 'Dark'] as const) {
 
       expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
     });
+
+    test('about us and its web page, contact, the full-screen map, terms', async ({ page }) => {
+      const seen: Record<string, Finding[]> = {};
+      const top = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
+      const back = async () => {
+        await pageSettled(page);
+        await top().getByRole('button', { name: 'Back' }).click();
+        await pageSettled(page);
+      };
+      await startApp(page);
+      await page
+        .getByRole('navigation', { name: 'Sections' })
+        .getByRole('button', { name: 'More' })
+        .click();
+      await page.getByRole('button', { name: 'About Us' }).click();
+      await expect(page.getByRole('link', { name: 'Terms & privacy' })).toBeVisible();
+      await pageSettled(page);
+      seen.aboutUs = await audit(page);
+
+      await page.getByRole('link', { name: 'Terms & privacy' }).click();
+      await expect(top().locator('iframe')).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      await pageSettled(page);
+      seen.webView = await audit(page);
+      await back();
+      await back();
+
+      await page.getByRole('button', { name: 'Contact Us' }).click();
+      await expect(top().locator('img.leaflet-tile-loaded').first()).toBeVisible();
+      await pageSettled(page);
+      seen.contactUs = await audit(page);
+      await back();
+
+      await page.getByRole('button', { name: 'Privacy Policy' }).click();
+      await expect(top().locator('iframe')).toBeVisible();
+      await pageSettled(page);
+      seen.privacyPolicy = await audit(page);
+
+      await page.goto('/mapfullscreen');
+      await top().locator('.leaflet-marker-icon').click();
+      await expect(page.locator('.leaflet-popup-content')).toBeVisible();
+      await pageSettled(page);
+      seen.mapFullScreen = await audit(page);
+
+      expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
+    });
   });
 }

@@ -177,7 +177,7 @@ test.describe('page stack', () => {
     await expect(
       page
         .locator('.route-page:not(.ion-page-hidden)')
-        .getByRole('heading', { name: 'Work in progress' }),
+        .getByRole('heading', { name: 'Contact Us' }),
     ).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/dashboardScreen$/);
@@ -207,7 +207,7 @@ test.describe('page stack', () => {
     await startApp(page);
     await page.getByRole('button', { name: 'More' }).click();
     const aboutUs = page.locator('.route-page', {
-      has: page.getByRole('heading', { name: 'Work in progress' }),
+      has: page.getByRole('heading', { name: 'About Us' }),
     });
     await page.getByRole('button', { name: 'About Us' }).click();
     await expect(aboutUs).toBeVisible();

@@ -7,6 +7,7 @@ import '../data/index.ts';
 import { mediaJobs, type MediaJob } from './catalog.ts';
 import { renderPicture } from './draw/index.ts';
 import { issuePdf } from './pdf/issue.ts';
+import { mapTiles } from './tiles.ts';
 import { chantWav } from './wav.ts';
 
 /*
@@ -19,6 +20,7 @@ import { chantWav } from './wav.ts';
  *   vi/<id>/0.jpg        video preview pictures
  *   pdf/kelmora/         magazine issues
  *   audio/nitya-niyam/   prayer recordings
+ *   tiles/<z>/<x>/<y>.png map tiles around the head temple
  *
  * The live streams are not made here: they need ffmpeg, so they are recorded once and kept in
  * media/stream/ (see media/stream/make.ts), served under /media/live/.
@@ -35,7 +37,7 @@ export interface MediaStep {
 }
 
 /** Steps beyond the files that the data declares. */
-const STEPS: MediaStep[] = [];
+const STEPS: MediaStep[] = [mapTiles];
 
 async function sourceFiles(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true });

@@ -71,4 +71,29 @@ export const appSettings = {
   audioChannelId: pick('APP_AUDIO_CHANNEL_ID', 'org.kavelundtevra.app.audio'),
   /** The picture the daily darshan screen shows for a deity without photographs. */
   placeholderImageUrl: pick('APP_PLACEHOLDER_IMAGE_URL', `${mediaOrigin}/media/450X300.jpg`),
+  /** The organization's terms and privacy page, shown in the app's web view. */
+  termsPageUrl: pick('APP_TERMS_PAGE_URL', `${mediaOrigin}/tc.php`),
+};
+
+const number = (name: string, fallback: number): number => {
+  const value = Number(pick(name, String(fallback)));
+  return Number.isFinite(value) ? value : fallback;
+};
+
+/** The organization's map position, website and social pages (the contact page). */
+export const organizationSettings = {
+  /** Map tiles, in the usual {z}/{x}/{y} form; the sample service serves a few around Dorvapur. */
+  mapTileUrl: pick('APP_MAP_TILE_URL', `${mediaOrigin}/media/tiles/{z}/{x}/{y}.png`),
+  /** The tile provider's credit line (HTML-free text); empty shows none. */
+  mapAttribution: pick('APP_MAP_ATTRIBUTION', ''),
+  headTempleLatitude: number('APP_HEAD_TEMPLE_LATITUDE', 22.7381042),
+  headTempleLongitude: number('APP_HEAD_TEMPLE_LONGITUDE', 71.2194436),
+  mapZoom: number('APP_MAP_ZOOM', 14.4746),
+  websiteLabel: pick('APP_WEBSITE_LABEL', 'www.kavelundtevra.org'),
+  websiteUrl: pick('APP_WEBSITE_URL', 'https://www.kavelundtevra.org'),
+  facebookUrl: pick('APP_FACEBOOK_URL', 'https://www.facebook.com/kavelundtevra'),
+  twitterUrl: pick('APP_TWITTER_URL', 'https://twitter.com/kavelundtevra'),
+  telegramUrl: pick('APP_TELEGRAM_URL', 'https://t.me/kavelundtevra'),
+  youtubeUrl: pick('APP_YOUTUBE_URL', 'https://www.youtube.com/@kavelundtevra'),
+  instagramUrl: pick('APP_INSTAGRAM_URL', 'https://www.instagram.com/kavelundtevra'),
 };

@@ -10,8 +10,8 @@ export interface HtmlViewProps {
   html: string;
   /** Applied to the elements each selector matches, after sanitising. */
   styles?: HtmlStyles;
-  /** A tap on a link, with its address; the view itself never navigates. */
-  onLinkTap?: (href: string) => void;
+  /** A tap on a link, with its address and visible text; the view itself never navigates. */
+  onLinkTap?: (href: string, text: string) => void;
   className?: string;
 }
 
@@ -90,7 +90,7 @@ export function HtmlView({ html, styles, onLinkTap, className }: HtmlViewProps) 
     if (!link || !event.currentTarget.contains(link)) return;
     event.preventDefault();
     const href = link.getAttribute('href');
-    if (href) onLinkTap?.(href);
+    if (href) onLinkTap?.(href, link.textContent?.trim() ?? '');
   };
 
   return (

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import type { AboutUsModel } from '../../content/records/organization';
+import { currentLanguageCode, useTr } from '../../shell/i18n/translate';
+import { readHolder, useHolder } from '../../shell/registry';
+import { ThemeProvider } from '../../shell/theme/ThemeProvider';
+import { HtmlView, type HtmlStyles } from '../../ui/HtmlView';
+import { LoadingBox } from '../../ui/LoadingBox';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { AboutUsNotifier } from './holders';
+import { openAboutUsWebView } from './openers';
+import { OrganizationPageBar } from './OrganizationPageBar';
+import './AboutUs.css';
+
+const PARAGRAPH = {
+  margin: '0',
+  'font-size': 'calc(15.75 * var(--sp))',
+  'font-weight': '400',
+  'font-family': 'Outfit, var(--ion-font-family)',
+};
+// Links of the story lead nowhere, so they read as the text around them.
+const STORY_STYLES: HtmlStyles = {
+  p: PARAGRAPH,
+  a: { color: 'inherit', 'text-decoration': 'none', cursor: 'text' },
+};
+// The accent orange itself is too faint on the light page for reading; the text tone of the
+// accent keeps the links legible in both themes.
+const LINK_STYLES: HtmlStyles = { p: PARAGRAPH, 'a[href]': { color: 'var(--app-accent-text)' } };
+
+async function _getAboutUsData(): Promise<AboutUsModel | undefined> {
+  const holder = readHolder(AboutUsNotifier);
+  return (await holder.fetchAboutUsData()) ? holder.aboutUsModel : undefined;
+}
+
+/** The organization's about-us page: a title, a picture and two HTML blocks. */
+export default function AboutUs() {
+  const tr = useTr();
+  const language = currentLanguageCode();
+  const { isDarkMode } = useHolder(ThemeProvider);
+  const [model, setModel] = useState<AboutUsModel | undefined>(undefined);
+
+  // Asked afresh when the page opens and when the theme or language changes; what arrived
+  // before stays on screen meanwhile.
+  useEffect(() => {
+    let open = true;
+    void _getAboutUsData().then((delivered) => open && delivered && setModel(delivered));
+    return () => {
+      open = false;
+    };
+  }, [isDarkMode, language]);
+
+  return (
+    <>
+      <OrganizationPageBar title={tr('about_us')} />
+      <main className="app-scroll about-us">
+        {model === undefined ? <LoadingBox /> : <AboutUsContent model={model} />}
+      </main>
+    </>
+  );
+}
+
+/** The page's column; a page with fewer sections or values shows the parts it has. */
+function AboutUsContent({ model }: { model: AboutUsModel }) {
+  const [first, second, third] = model.data ?? [];
+  const imageUrl = first?.image_json?.[0]?.imageurl;
+  return (
+    <>
+      {second?.title && <h2 className="about-us__title text-displayMedium">{second.title}</h2>}
+      {imageUrl && (
+        <NetworkImage
+          className="about-us__picture"
+          src={imageUrl}
+          alt={second?.title ?? ''}
+          eager
+        />
+      )}
+      {second?.desc && (
+        <HtmlView className="about-us__text" html={second.desc} styles={STORY_STYLES} />
+      )}
+      {third?.desc && (
+        <HtmlView
+          className="about-us__text about-us__links"
+          html={third.desc}
+          styles={LINK_STYLES}
+          onLinkTap={(href, text) => openAboutUsWebView(text, href)}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,8 @@
+import { useTr } from '../../shell/i18n/translate';
+import { TermsPage } from './TermsPage';
+
+/** The organization's terms page. */
+export default function TermsAndConditions() {
+  const tr = useTr();
+  return <TermsPage title={tr('terms_and_services')} />;
+}

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { debugLog } from '../../lib/debugLog';
+import { webView } from '../../platform/webView';
+import { LoadingBox } from '../../ui/LoadingBox';
+import './WebPageView.css';
+import './organizationButtons.css';
+
+type Phase = 'loading' | 'shown' | 'unreachable';
+
+export interface WebPageViewProps {
+  address: string;
+  /** Names the frame for screen readers (the page's title). */
+  title: string;
+}
+
+/**
+ * A web page filling the rest of the screen, without its scripts: a spinner while it loads, a
+ * short notice with a retry when the address cannot be reached.
+ */
+export function WebPageView({ address, title }: WebPageViewProps) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <WebFrame
+      key={`${address} ${attempt}`}
+      address={address}
+      title={title}
+      onRetry={() => setAttempt((a) => a + 1)}
+    />
+  );
+}
+
+function WebFrame({ address, title, onRetry }: WebPageViewProps & { onRetry: () => void }) {
+  const url = webView.loadableUrl(address);
+  const [phase, setPhase] = useState<Phase>(url === undefined ? 'unreachable' : 'loading');
+
+  useEffect(() => {
+    if (url === undefined) {
+      debugLog(`web view: not a web address: ${address}`);
+      return;
+    }
+    let open = true;
+    void webView.reachable(url).then((ok) => {
+      if (open && !ok) setPhase('unreachable');
+    });
+    return () => {
+      open = false;
+    };
+  }, [url, address]);
+
+  if (phase === 'unreachable' || url === undefined) {
+    return (
+      <div className="web-page web-page--notice" role="status">
+        <p className="web-page__notice text-titleLarge">This page cannot be reached.</p>
+        <p className="web-page__hint text-bodyLarge">Check the connection and try again.</p>
+        {url !== undefined && (
+          <div className="web-page__actions">
+            <button type="button" className="organization-button" onClick={onRetry}>
+              Try again
+            </button>
+            <button
+              type="button"
+              className="organization-button organization-button--plain"
+              onClick={() => void webView.openOutside(url)}
+            >
+              Open in browser
+            </button>
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div className="web-page" aria-busy={phase === 'loading'}>
+      <iframe
+        className="web-page__frame"
+        src={url}
+        title={title}
+        sandbox={webView.frame.sandbox}
+        allow={webView.frame.allow}
+        referrerPolicy={webView.frame.referrerPolicy}
+        onLoad={() => setPhase((p) => (p === 'loading' ? 'shown' : p))}
+      />
+      {phase === 'loading' && (
+        <div className="web-page__loading">
+          <LoadingBox />
+        </div>
+      )}
+    </div>
+  );
+}
