@@ -2,16 +2,13 @@ import { useEffect, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { debugLog } from '../../lib/debugLog';
 import { pdfFiles, PdfLoadError, type PdfFiles } from '../../platform/pdf';
+import { progressText } from './kelmoraFormat';
 import { PdfPager } from './PdfPager';
 
 type AreaState =
   | { phase: 'loading'; fraction: number }
   | { phase: 'failed'; text: string }
   | { phase: 'ready'; doc: PDFDocumentProxy };
-
-/** "Downloading 25.0%": the received share, rounded to a whole percent, with one decimal. */
-export const progressText = (fraction: number) =>
-  `Downloading ${Math.round(fraction * 100).toFixed(1)}%`;
 
 function errorText(error: unknown): string {
   if (error instanceof PdfLoadError) return error.message;

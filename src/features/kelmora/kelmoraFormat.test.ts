@@ -1,4 +1,4 @@
-import { getFilterYearList, issueMonthText } from './kelmoraFormat';
+import { getFilterYearList, issueMonthText, progressText } from './kelmoraFormat';
 
 describe('getFilterYearList', () => {
   it('offers the current year down to 22 years before it, then All', () => {
@@ -19,5 +19,16 @@ describe('issueMonthText', () => {
     [undefined, ''],
   ])('%s reads %j', (publishOn, text) => {
     expect(issueMonthText(publishOn)).toBe(text);
+  });
+});
+
+describe('progressText', () => {
+  it.each([
+    [0, 'Downloading 0.0%'],
+    [1 / 4, 'Downloading 25.0%'],
+    [0.456, 'Downloading 46.0%'],
+    [1, 'Downloading 100.0%'],
+  ])('%s received reads %j', (fraction, text) => {
+    expect(progressText(fraction)).toBe(text);
   });
 });
