@@ -195,6 +195,35 @@ test.describe('magazine grid', () => {
   });
 });
 
+test('a pinch zooms the page and draws it again, sharp, at the new scale', async ({ page }) => {
+  await openPage(page, '/pdfview', { pdfFile: SPECIAL });
+  const canvas = activePage(page).locator('canvas');
+  await expect(canvas).toHaveAttribute('aria-label', 'Page 1 of 20');
+  const before = await canvas.evaluate((c: HTMLCanvasElement) => c.width);
+  await pageSettled(page);
+  const box = (await page.getByTestId('pdf-pages').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizePinchGesture', {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    scaleFactor: 2.5,
+    relativeSpeed: 600,
+    gestureSourceType: 'touch',
+  });
+  // The drawing is replaced by one with more pixels, while its box on the page stays put.
+  await expect
+    .poll(() =>
+      activePage(page)
+        .locator('canvas')
+        .evaluate((c: HTMLCanvasElement) => c.width),
+    )
+    .toBeGreaterThan(before * 1.5);
+  const shown = await activePage(page)
+    .locator('canvas')
+    .evaluate((c: HTMLCanvasElement) => c.offsetWidth);
+  expect(shown).toBeLessThanOrEqual(Math.ceil(box.width));
+});
+
 test.describe('PDF viewer faults', () => {
   test.setTimeout(120_000);
 
