@@ -4,6 +4,7 @@ import {
   clearFaults,
   clearRequests,
   external,
+  openPageWithArgs,
   pageSettled,
   serviceOrigin,
   setFaults,
@@ -30,16 +31,6 @@ const grid = (page: Page) => page.getByTestId('kelmora-grid');
 // The sheet's content is slotted into the modal, outside its dialog element's own tree.
 const sheetOf = (page: Page) => page.locator('ion-modal.filter-sheet');
 const activePage = (page: Page) => page.locator('.swiper-slide-active[data-testid="pdf-page"]');
-
-/** Opens a page with arguments as a reload would: the address and its history entry's state. */
-async function openPage(page: Page, path: string, args?: unknown) {
-  await page.addInitScript((state) => {
-    if (state !== undefined)
-      history.replaceState({ usr: { args: state }, key: 'e2e', idx: 0 }, '', location.href);
-  }, args);
-  await page.goto(path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`), { timeout: 10_000 });
-}
 
 /** Scrolls the grid with the mouse wheel, as a finger would, until more covers arrive. */
 async function wheelUntilMore(page: Page) {
@@ -196,7 +187,7 @@ test.describe('magazine grid', () => {
 });
 
 test('a pinch zooms the page and draws it again, sharp, at the new scale', async ({ page }) => {
-  await openPage(page, '/pdfview', { pdfFile: SPECIAL });
+  await openPageWithArgs(page, '/pdfview', { pdfFile: SPECIAL });
   const canvas = activePage(page).locator('canvas');
   await expect(canvas).toHaveAttribute('aria-label', 'Page 1 of 20');
   const before = await canvas.evaluate((c: HTMLCanvasElement) => c.width);
@@ -233,7 +224,7 @@ test.describe('PDF viewer faults', () => {
     ['missing.pdf', 'The file could not be loaded (error code 404).'],
   ] as const) {
     test(`${name} ends in the error text and is not cached`, async ({ page }) => {
-      await openPage(page, '/pdfview', { pdfFile: sample(name) });
+      await openPageWithArgs(page, '/pdfview', { pdfFile: sample(name) });
       await expect(page.getByRole('alert')).toHaveText(outcome);
       expect(await cacheContents(page)).toEqual([]);
     });
@@ -242,13 +233,13 @@ test.describe('PDF viewer faults', () => {
   test('a truncated PDF shows what it can or the error text, and is not cached', async ({
     page,
   }) => {
-    await openPage(page, '/pdfview', { pdfFile: sample('truncated.pdf') });
+    await openPageWithArgs(page, '/pdfview', { pdfFile: sample('truncated.pdf') });
     await expect(page.getByRole('alert').or(activePage(page).locator('canvas'))).toBeVisible();
     expect(await cacheContents(page)).toEqual([]);
   });
 
   test('a 60 MB PDF shows its progress, then its pages, and is cached whole', async ({ page }) => {
-    await openPage(page, '/pdfview', { pdfFile: sample('large.pdf') });
+    await openPageWithArgs(page, '/pdfview', { pdfFile: sample('large.pdf') });
     await expect(page.getByText(/^Downloading \d+\.\d%$/)).toBeVisible();
     await expect(activePage(page).locator('canvas')).toHaveAttribute('aria-label', 'Page 1 of 12', {
       timeout: 60_000,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { debugLog } from '../../lib/debugLog';
 import { pdfFiles, PdfLoadError, type PdfFiles } from '../../platform/pdf';
+import { LoadingBox } from '../../ui/LoadingBox';
 import { progressText } from './kelmoraFormat';
 import { PdfPager } from './PdfPager';
 
@@ -61,7 +62,9 @@ export function PdfArea({ pdfFile, files = pdfFiles() }: { pdfFile: string; file
     <div className="pdf-area" aria-live="polite">
       {state.phase === 'loading' ? (
         <>
-          <span className="pdf-area__spinner" role="progressbar" aria-label="Loading" />
+          <div className="pdf-area__spinner">
+            <LoadingBox />
+          </div>
           <p className="pdf-area__text text-bodyLarge">{progressText(state.fraction)}</p>
         </>
       ) : (
