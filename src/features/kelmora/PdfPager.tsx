@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { A11y, Keyboard, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -24,11 +24,20 @@ export function PdfPager({ doc }: { doc: PDFDocumentProxy }) {
   const [box, setBox] = useState<Box | undefined>(undefined);
   const [active, setActive] = useState(0);
   const [zoom, setZoom] = useState(1);
+  // The neighbours wait for the first page, so it does not share the renderer with them.
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  const onDrawn = useCallback(() => setFirstDrawn(true), []);
 
   useEffect(() => {
     const area = areaRef.current;
     if (area === null) return;
-    const measure = () => setBox({ width: area.clientWidth, height: area.clientHeight });
+    // The observer also reports the first size; an unchanged size must not draw the pages again.
+    const measure = () =>
+      setBox((old) =>
+        old?.width === area.clientWidth && old.height === area.clientHeight
+          ? old
+          : { width: area.clientWidth, height: area.clientHeight },
+      );
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(area);
@@ -68,7 +77,8 @@ export function PdfPager({ doc }: { doc: PDFDocumentProxy }) {
                 pageNumber={i + 1}
                 count={count}
                 box={box}
-                near={Math.abs(i - active) <= 1}
+                near={i === active || (firstDrawn && Math.abs(i - active) <= 1)}
+                onDrawn={onDrawn}
                 zoom={i === active ? zoom : 1}
               />
             </SwiperSlide>
@@ -86,10 +96,11 @@ interface PdfPageViewProps {
   box: Box;
   near: boolean;
   zoom: number;
+  onDrawn: () => void;
 }
 
 /** One page fitted to the width (and never taller than the area), drawn while it is near. */
-function PdfPageView({ doc, pageNumber, count, box, near, zoom }: PdfPageViewProps) {
+function PdfPageView({ doc, pageNumber, count, box, near, zoom, onDrawn }: PdfPageViewProps) {
   const targetRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Box | undefined>(undefined);
   const [drawn, setDrawn] = useState(false);
@@ -125,6 +136,7 @@ function PdfPageView({ doc, pageNumber, count, box, near, zoom }: PdfPageViewPro
         for (const old of target.querySelectorAll('canvas')) release(old);
         target.replaceChildren(canvas);
         setDrawn(true);
+        onDrawn();
       } catch {
         // A cancelled drawing, or a page pdf.js cannot draw: the slide stays blank paper.
       }
@@ -133,7 +145,7 @@ function PdfPageView({ doc, pageNumber, count, box, near, zoom }: PdfPageViewPro
       cancelled = true;
       task?.cancel();
     };
-  }, [doc, pageNumber, count, box, near, zoom]);
+  }, [doc, pageNumber, count, box, near, zoom, onDrawn]);
 
   // A page that moved away lets go of its pixels and of pdf.js's resources for it.
   useEffect(() => {
