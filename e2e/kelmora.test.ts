@@ -222,6 +222,8 @@ test.describe('PDF viewer faults', () => {
     ['not-a-pdf.pdf', 'The file is not a PDF.'],
     ['cut-short.pdf', 'The download was cut short. Please try again.'],
     ['missing.pdf', 'The file could not be loaded (error code 404).'],
+    // Served whole as far as HTTP goes, but its cross-reference table and trailer are gone.
+    ['truncated.pdf', 'The file is not a readable PDF.'],
   ] as const) {
     test(`${name} ends in the error text and is not cached`, async ({ page }) => {
       await openPageWithArgs(page, '/pdfview', { pdfFile: sample(name) });
@@ -229,14 +231,6 @@ test.describe('PDF viewer faults', () => {
       expect(await cacheContents(page)).toEqual([]);
     });
   }
-
-  test('a truncated PDF shows what it can or the error text, and is not cached', async ({
-    page,
-  }) => {
-    await openPageWithArgs(page, '/pdfview', { pdfFile: sample('truncated.pdf') });
-    await expect(page.getByRole('alert').or(activePage(page).locator('canvas'))).toBeVisible();
-    expect(await cacheContents(page)).toEqual([]);
-  });
 
   test('a 60 MB PDF shows its progress, then its pages, and is cached whole', async ({ page }) => {
     await openPageWithArgs(page, '/pdfview', { pdfFile: sample('large.pdf') });
