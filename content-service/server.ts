@@ -11,7 +11,7 @@ import { ensureMedia } from './media/generate.ts';
 import { cmsRoutes } from './routes/cms.ts';
 import { darshanRoutes } from './routes/darshan.ts';
 import { homeRoutes } from './routes/home.ts';
-import { kelmoraRoutes } from './routes/kelmora.ts';
+import { kelmoraMediaRoutes, kelmoraRoutes } from './routes/kelmora.ts';
 import { locationRoutes } from './routes/locations.ts';
 import { mediaRoutes } from './routes/media.ts';
 import { newsRoutes } from './routes/news.ts';
@@ -217,6 +217,7 @@ async function build(
   );
 
   await mediaRoutes(app, MEDIA_DIR);
+  kelmoraMediaRoutes(app);
   videoEmbedRoutes(app);
   if (switchesOn) testingRoutes(app, faults, requests);
   return app;

@@ -215,5 +215,28 @@ for (const theme of ['Light', 'Dark'] as const) {
 
       expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
     });
+
+    test('the magazine grid, its year sheet and the PDF viewer', async ({ page }) => {
+      const seen: Record<string, Finding[]> = {};
+      await page.goto('/kelmora');
+      const grid = page.getByTestId('kelmora-grid');
+      await expect(grid.getByRole('listitem')).toHaveCount(12, { timeout: 10_000 });
+      await pageSettled(page);
+      seen.kelmora = await audit(page);
+
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await expect(page.locator('ion-modal.filter-sheet').getByRole('radio')).toHaveCount(24);
+      await pageSettled(page);
+      seen.yearSheet = await audit(page);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await pageSettled(page);
+
+      await grid.getByRole('button').nth(1).click();
+      await expect(page.locator('.swiper-slide-active canvas')).toBeVisible({ timeout: 20_000 });
+      await pageSettled(page);
+      seen.pdfView = await audit(page);
+
+      expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
+    });
   });
 }

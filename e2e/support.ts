@@ -84,3 +84,16 @@ export const givePageArgs = (page: Page, args: unknown) =>
     if (state !== undefined)
       history.replaceState({ usr: { args: state }, key: 'e2e', idx: 0 }, '', location.href);
   }, args);
+
+/**
+ * Opens a page with arguments as a reload of it would: the address and the arguments in its
+ * history entry. The app starts on the splash and opens the page again over the dashboard.
+ */
+export async function openPageWithArgs(page: Page, path: string, args?: unknown) {
+  await page.addInitScript((state) => {
+    if (state !== undefined)
+      history.replaceState({ usr: { args: state }, key: 'e2e', idx: 0 }, '', location.href);
+  }, args);
+  await page.goto(path);
+  await page.waitForURL(new RegExp(`${path}$`), { timeout: 10_000 });
+}

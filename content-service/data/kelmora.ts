@@ -81,6 +81,11 @@ function monthNotes(year: number, month: number): string {
   return days.join('\n');
 }
 
+/** The Diwali issue of the last year is a special of 20 pages. */
+export const SPECIAL_ISSUE = '2026-11';
+/** The issue whose PDF the storage lost: its address answers 404. */
+export const LOST_PDF_ISSUE = '2026-10';
+
 function issue(year: number, month: number, index: number) {
   const ym = `${year}-${String(month + 1).padStart(2, '0')}`;
   const name = MONTHS[month];
@@ -114,6 +119,7 @@ function issue(year: number, month: number, index: number) {
         text: 'Learn one verse of the morning prayer each week and recite it to your family at the evening aarti. Draw the temple of your town and bring the drawing to the Bal Sabha.',
       },
     ],
+    ...(ym === SPECIAL_ISSUE ? { pages: 20 } : {}),
   });
   return {
     _id: hexId(`kelmora:${ym}`),
@@ -126,7 +132,7 @@ function issue(year: number, month: number, index: number) {
     event_id: '',
     tagline: headline,
     desc: `<p>${lead}</p>`,
-    pdf_file: file,
+    pdf_file: ym === LOST_PDF_ISSUE ? file.replace(/\.pdf$/, '-lost.pdf') : file,
     banner_image: cover,
     banner_image_alt: title,
     upload_location: 'kelmora',
@@ -155,8 +161,26 @@ function issue(year: number, month: number, index: number) {
 export const FIRST_ISSUE_YEAR = 2022;
 export const LAST_ISSUE_YEAR = 2026;
 
-/** One issue a month from January 2022 to December 2026, in the order they were entered. */
-export const kelmoraIssues = Array.from(
-  { length: (LAST_ISSUE_YEAR - FIRST_ISSUE_YEAR + 1) * 12 },
-  (_, i) => issue(FIRST_ISSUE_YEAR + Math.floor(i / 12), i % 12, i),
+const monthly = Array.from({ length: (LAST_ISSUE_YEAR - FIRST_ISSUE_YEAR + 1) * 12 }, (_, i) =>
+  issue(FIRST_ISSUE_YEAR + Math.floor(i / 12), i % 12, i),
 );
+
+/** A commemorative reprint entered without a publication date; it sorts after every dated one. */
+/** An issue as the CMS keeps it; an entry may lack its publication date. */
+export type KelmoraIssue = Omit<ReturnType<typeof issue>, 'publishOn'> & { publishOn?: string };
+
+function undatedIssue(index: number): KelmoraIssue {
+  const { publishOn: _undated, ...base } = issue(2022, 0, index);
+  const title = 'Kelmora – Golden jubilee reprint';
+  return {
+    ...base,
+    _id: hexId('kelmora:jubilee'),
+    title,
+    slug: 'kelmora-golden-jubilee',
+    banner_image_alt: title,
+    metaTitle: title,
+  };
+}
+
+/** One issue a month from January 2022 to December 2026, then the undated reprint. */
+export const kelmoraIssues: KelmoraIssue[] = [...monthly, undatedIssue(monthly.length)];

@@ -45,6 +45,8 @@ export interface PdfRecipe {
   year: string;
   headline: string;
   articles: { heading: string; text: string }[];
+  /** A special issue: inner pages added until the file has this many pages. */
+  pages?: number;
 }
 
 export interface AudioRecipe {

@@ -75,7 +75,7 @@ export const appSettings = {
   termsPageUrl: pick('APP_TERMS_PAGE_URL', `${mediaOrigin}/tc.php`),
 };
 
-const number = (name: string, fallback: number): number => {
+const number = (name: BuildSettingName, fallback: number): number => {
   const value = Number(pick(name, String(fallback)));
   return Number.isFinite(value) ? value : fallback;
 };

@@ -126,15 +126,29 @@ function back(recipe: PdfRecipe): PdfPage {
   return page;
 }
 
-/** One magazine issue: a drawn cover, two pages of articles and the back cover. */
-export function issuePdf(recipe: PdfRecipe): Buffer {
+/** A page of the special issues' reader letters, numbered so each page reads differently. */
+function letters(recipe: PdfRecipe, number: number): PdfPage {
+  return inner(recipe, number, [
+    {
+      heading: `Letters from the sabhas, page ${number}`,
+      text: `Devotees of the ${recipe.month} ${recipe.year} festivals write in. From the sabha of town ${number}: the evening aarti drew every family of the street, and the children sang the verses they learnt this month.`,
+    },
+    {
+      heading: 'Seva of the month',
+      text: `Volunteers of group ${number} cooked for the pilgrims, kept the courtyard clean and looked after the elders at the darshan queue. Jay Shree Kavelund.`,
+    },
+  ]);
+}
+
+/** The pages of an issue: a drawn cover, the articles, reader letters when asked, the back. */
+export function issuePages(recipe: PdfRecipe): PdfPage[] {
   const random = seededRandom(`pdf:${recipe.title}`);
   const [first, second, ...rest] = recipe.articles;
-  const pages = [
-    cover(recipe, random),
-    inner(recipe, 2, [first, second]),
-    inner(recipe, 3, rest),
-    back(recipe),
-  ];
-  return buildPdf(pages, recipe.title);
+  const body = [inner(recipe, 2, [first, second]), inner(recipe, 3, rest)];
+  while (body.length + 2 < (recipe.pages ?? 0)) body.push(letters(recipe, body.length + 2));
+  return [cover(recipe, random), ...body, back(recipe)];
+}
+
+export function issuePdf(recipe: PdfRecipe): Buffer {
+  return buildPdf(issuePages(recipe), recipe.title);
 }

@@ -132,6 +132,19 @@ export class PdfPage {
 
 /** The whole file: catalog, page tree, fonts, pages and their content streams. */
 export function buildPdf(pages: readonly PdfPage[], title: string): Buffer {
+  const { head, tail } = buildPdfParts(pages, title, 0);
+  return Buffer.concat([head, tail]);
+}
+
+/**
+ * A PDF in two pieces with `padding` bytes of filler between them, inside a stream object
+ * nothing refers to: a server can send a file of any size without holding it in memory.
+ */
+export function buildPdfParts(
+  pages: readonly PdfPage[],
+  title: string,
+  padding: number,
+): { head: Buffer; tail: Buffer } {
   const objects: Buffer[] = [];
   const add = (body: Buffer | string) => {
     objects.push(typeof body === 'string' ? Buffer.from(body, 'latin1') : body);
@@ -180,18 +193,30 @@ export function buildPdf(pages: readonly PdfPage[], title: string): Buffer {
     parts.push(piece);
     length += piece.length;
   });
+  let filler = Buffer.alloc(0);
+  const fillerEnd = Buffer.from('\nendstream\nendobj\n', 'latin1');
+  if (padding > 0) {
+    offsets.push(length);
+    filler = Buffer.from(
+      `${objects.length + 1} 0 obj\n<< /Length ${padding} >>\nstream\n`,
+      'latin1',
+    );
+    length += filler.length + padding + fillerEnd.length;
+  }
+  const count = offsets.length;
   const xref = [
     'xref',
-    `0 ${objects.length + 1}`,
+    `0 ${count + 1}`,
     '0000000000 65535 f ',
     ...offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n `),
     'trailer',
-    `<< /Size ${objects.length + 1} /Root ${catalog} 0 R /Info ${info} 0 R >>`,
+    `<< /Size ${count + 1} /Root ${catalog} 0 R /Info ${info} 0 R >>`,
     'startxref',
     String(length),
     '%%EOF',
     '',
   ].join('\n');
-  parts.push(Buffer.from(xref, 'latin1'));
-  return Buffer.concat(parts);
+  const xrefBytes = Buffer.from(xref, 'latin1');
+  if (padding === 0) return { head: Buffer.concat(parts), tail: xrefBytes };
+  return { head: Buffer.concat([...parts, filler]), tail: Buffer.concat([fillerEnd, xrefBytes]) };
 }

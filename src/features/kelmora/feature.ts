@@ -1,7 +1,10 @@
 import { defineFeature } from '../../shell/feature';
+import { lazyScreen } from '../../shell/routes/lazyScreen';
 import { KelmoraFilterNotifier, KelmoraNotifier } from './holders';
 
-/** The magazine Kelmora: the issue grid by year and the PDF viewer. */
+/** The magazine Kelmora: the issue grid by year and the PDF viewer (see openers.ts). */
 export const feature = defineFeature({
   holders: { 4: KelmoraNotifier, 10: KelmoraFilterNotifier },
+  namedRoutes: { '/kelmora': lazyScreen(() => import('./Kelmora')) },
+  routes: [{ path: '/pdfview', screen: lazyScreen(() => import('./PDFView')) }],
 });

@@ -1,0 +1,163 @@
+/*
+ * The PDF viewer on the 20-page special issue, in Chromium at phone size against a production
+ * build: time from the tap on the cover to the first drawn page, cold and from the viewer's
+ * cache, beside what pdf.js alone needs for that page; and the JS heap while paging through
+ * all 20 pages. Run: npm run bench:pdf (SERVICE_PORT and PORT choose the ports).
+ */
+import { chromium, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import { startContentService } from '../content-service/server';
+import { findChromium } from '../scripts/chromium';
+
+const servicePort = Number(process.env.SERVICE_PORT ?? 8714);
+const appPort = Number(process.env.PORT ?? 5104);
+const serviceOrigin = `http://localhost:${servicePort}`;
+const ISSUE = `${serviceOrigin}/media/pdf/kelmora/kelmora-2026-11.pdf`;
+const COVER = 'Kelmora Nov 2026';
+const RUNS = 5;
+
+const pdfjsFile = (name: string) =>
+  fileURLToPath(new URL(`../node_modules/pdfjs-dist/build/${name}`, import.meta.url));
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+/** Taps the cover and waits for page 1 on a canvas; the time runs from the tap. */
+async function openIssue(page: Page): Promise<number> {
+  await page.getByRole('button', { name: COVER }).waitFor();
+  const drawn = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const start = { at: 0 };
+        document.addEventListener('click', () => (start.at = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('canvas[aria-label="Page 1 of 20"]')) {
+            observer.disconnect();
+            resolve(performance.now() - start.at);
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  await page.getByRole('button', { name: COVER }).click();
+  return drawn;
+}
+
+/** pdf.js by itself: open the bytes and draw page 1 at the viewer's scale, nothing else. */
+async function pdfjsAlone(page: Page): Promise<number> {
+  return page.evaluate(async (url) => {
+    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+    const lib = (await import('/__bench/pdf.mjs' as string)) as typeof import('pdfjs-dist');
+    lib.GlobalWorkerOptions.workerSrc = '/__bench/pdf.worker.mjs';
+    const start = performance.now();
+    const doc = await lib.getDocument({ data: bytes, isEvalSupported: false }).promise;
+    const pdfPage = await doc.getPage(1);
+    const natural = pdfPage.getViewport({ scale: 1 });
+    const scale = (window.innerWidth / natural.width) * window.devicePixelRatio;
+    const viewport = pdfPage.getViewport({ scale });
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.floor(viewport.width);
+    canvas.height = Math.floor(viewport.height);
+    await pdfPage.render({ canvas, viewport }).promise;
+    const took = performance.now() - start;
+    await doc.destroy();
+    return took;
+  }, ISSUE);
+}
+
+async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+async function swipeLeft(page: Page): Promise<void> {
+  const box = (await page.getByTestId('pdf-pages').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function main() {
+  const service = await startContentService({ port: servicePort, host: '127.0.0.1' });
+  process.env.CONTENT_BASE_URL = `${serviceOrigin}/api/v1`;
+  process.env.APP_MEDIA_ORIGIN = serviceOrigin;
+  await build({ logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true } });
+  const server = await preview({
+    logLevel: 'warn',
+    build: { outDir: 'dist-bench' },
+    preview: { port: appPort, strictPort: true },
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const cold: number[] = [];
+    const cached: number[] = [];
+    const alone: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      // A fresh context each run: empty Cache Storage and HTTP cache.
+      const context = await browser.newContext({
+        viewport: { width: 427, height: 760 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      await page.route('**/__bench/*', async (route) => {
+        const name = new URL(route.request().url()).pathname.endsWith('worker.mjs')
+          ? 'pdf.worker.min.mjs'
+          : 'pdf.min.mjs';
+        await route.fulfill({
+          body: await readFile(pdfjsFile(name)),
+          contentType: 'text/javascript',
+        });
+      });
+      await page.goto(`http://localhost:${appPort}/kelmora`);
+      cold.push(await openIssue(page));
+      await page.getByRole('button', { name: 'Back' }).click();
+      cached.push(await openIssue(page));
+      alone.push(await pdfjsAlone(page));
+
+      if (run === 0) {
+        const heap: number[] = [await heapUsed(page)];
+        for (let i = 1; i < 20; i++) {
+          await swipeLeft(page);
+          await page
+            .locator(`.swiper-slide-active canvas[aria-label="Page ${i + 1} of 20"]`)
+            .waitFor();
+          heap.push(await heapUsed(page));
+        }
+        const canvases = await page.locator('[data-testid="pdf-page"] canvas').count();
+        console.log(
+          `JS heap while paging 20 pages: first ${mb(heap[0])}, peak ${mb(Math.max(...heap))}, ` +
+            `last ${mb(heap[heap.length - 1])}; canvases alive at the end: ${canvases}`,
+        );
+      }
+      await context.close();
+    }
+    const ratio = median(cached) / median(alone);
+    console.log(`First drawn page of a 20-page issue (median of ${RUNS}, 427 x 760 @2x):`);
+    console.log(`  cold (download, pdf.js load, draw):  ${ms(median(cold))}`);
+    console.log(`  from the viewer's cache:             ${ms(median(cached))}`);
+    console.log(`  pdf.js alone, same page and scale:   ${ms(median(alone))}`);
+    console.log(`  cache / pdf.js alone:                ${ratio.toFixed(2)} (target at most 2)`);
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await service.close();
+  }
+}
+
+await main();

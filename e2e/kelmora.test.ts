@@ -1,0 +1,266 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdir, readFile } from 'node:fs/promises';
+import {
+  clearFaults,
+  clearRequests,
+  external,
+  openPageWithArgs,
+  pageSettled,
+  serviceOrigin,
+  setFaults,
+  shots as shotsOf,
+  storeTheme,
+} from './support.ts';
+
+const shots = shotsOf('kelmora');
+
+// The magazine flows use the sample service's media, request log and fault switch.
+test.skip(external, 'needs the sample content service');
+
+test.beforeAll(() => mkdir(shots, { recursive: true }));
+test.afterEach(async () => {
+  await clearFaults();
+  await clearRequests();
+});
+
+const SPECIAL = `${serviceOrigin}/media/pdf/kelmora/kelmora-2026-11.pdf`;
+const sample = (name: string) => `${serviceOrigin}/media/pdf/samples/${name}`;
+
+const cells = (page: Page) => page.getByTestId('kelmora-grid').getByRole('listitem');
+const grid = (page: Page) => page.getByTestId('kelmora-grid');
+// The sheet's content is slotted into the modal, outside its dialog element's own tree.
+const sheetOf = (page: Page) => page.locator('ion-modal.filter-sheet');
+const activePage = (page: Page) => page.locator('.swiper-slide-active[data-testid="pdf-page"]');
+
+/** Scrolls the grid with the mouse wheel, as a finger would, until more covers arrive. */
+async function wheelUntilMore(page: Page) {
+  const before = await cells(page).count();
+  const box = (await grid(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 20 && (await cells(page).count()) === before; i++) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+}
+
+/** The month labels of the cells, in order. */
+const labels = (page: Page) =>
+  cells(page)
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+
+/** Counts the browser's requests for one address. */
+function countRequests(page: Page, url: string) {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (request.url() === url) seen.count++;
+  });
+  return seen;
+}
+
+/** How far the drawing of the page on screen is from blank paper: its share of inked pixels. */
+const inkOfActivePage = (page: Page) =>
+  activePage(page)
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      let inked = 0;
+      for (let i = 0; i < data.length; i += 16)
+        if (data[i] + data[i + 1] + data[i + 2] < 600) inked++;
+      return inked / (data.length / 16);
+    });
+
+async function swipe(page: Page, dx: number) {
+  await pageSettled(page);
+  const box = (await page.getByTestId('pdf-pages').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = dx < 0 ? box.x + box.width - 60 : box.x + 60;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from + dx, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** URLs held in the viewer's cache, each with whether it is a whole PDF. */
+const cacheContents = (page: Page) =>
+  page.evaluate(async () => {
+    const cache = await caches.open('kelmora-pdf-v1');
+    return Promise.all(
+      (await cache.keys()).map(async (request) => {
+        const bytes = new Uint8Array(await (await cache.match(request))!.arrayBuffer());
+        const head = new TextDecoder().decode(bytes.subarray(0, 5));
+        const tail = new TextDecoder().decode(bytes.subarray(-8));
+        return { url: request.url, whole: head === '%PDF-' && tail.includes('%%EOF') };
+      }),
+    );
+  });
+
+test.describe('magazine grid', () => {
+  test('pages at its end, filters by year, and RESET + APPLY appends the next full page', async ({
+    page,
+  }) => {
+    await page.goto('/kelmora');
+    await expect(cells(page)).toHaveCount(12);
+    const first = await labels(page);
+    expect(first.slice(0, 3)).toEqual(['Kelmora Dec 2026', 'Kelmora Nov 2026', 'Kelmora Oct 2026']);
+
+    await wheelUntilMore(page);
+    await expect(cells(page)).toHaveCount(24);
+    expect((await labels(page))[12]).toBe('Kelmora Dec 2025');
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const sheet = sheetOf(page);
+    await expect(sheet.getByRole('radio')).toHaveCount(24);
+    await sheet.getByRole('radio', { name: '2022' }).click();
+    await expect(sheet.getByRole('radio', { name: '2022' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await sheet.getByRole('button', { name: 'APPLY' }).click();
+    await expect(cells(page)).toHaveCount(12);
+    const year = await labels(page);
+    expect(year.every((label) => label.endsWith(' 2022'))).toBe(true);
+    expect(year[0]).toBe('Kelmora Dec 2022');
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await sheet.getByRole('button', { name: 'RESET' }).click();
+    await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'APPLY' }).click();
+    await expect(cells(page)).toHaveCount(36);
+    expect((await labels(page))[24]).toBe('Kelmora Dec 2024');
+  });
+
+  test('a cover opens its issue: progress, page 1 drawn, a swipe to page 2, download', async ({
+    page,
+  }) => {
+    await page.goto('/kelmora');
+    await expect(cells(page)).toHaveCount(12);
+    await setFaults({ path: '/media/pdf/kelmora/kelmora-2026-11.pdf', delayMs: 1000, times: 1 });
+    const fetched = countRequests(page, SPECIAL);
+    await page.getByRole('button', { name: 'Kelmora Nov 2026' }).click();
+    await expect(page.getByText('Pinch to zoom is available.')).toBeVisible();
+    await expect(page.getByText(/^Downloading \d+\.\d%$/)).toBeVisible();
+    await expect(activePage(page).locator('canvas')).toHaveAttribute('aria-label', 'Page 1 of 20');
+    expect(await inkOfActivePage(page)).toBeGreaterThan(0.05);
+
+    await swipe(page, -300);
+    await expect(activePage(page)).toHaveAttribute('data-index', '1');
+    await expect(activePage(page).locator('canvas')).toHaveAttribute('aria-label', 'Page 2 of 20');
+    expect(await inkOfActivePage(page)).toBeGreaterThan(0.01);
+    // Only the page on screen and its neighbours hold a drawing.
+    await expect(page.locator('[data-testid="pdf-page"] canvas')).toHaveCount(3);
+
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download' }).click();
+    const download = await downloading;
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'Your file path is : kelmora-2026-11.pdf',
+    );
+    const saved = await readFile((await download.path())!);
+    const served = Buffer.from(await (await fetch(SPECIAL)).arrayBuffer());
+    expect(saved.equals(served)).toBe(true);
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    // Back to the grid and in again: the issue comes from the cache, not the network.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(cells(page).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Kelmora Nov 2026' }).click();
+    await expect(activePage(page).locator('canvas')).toHaveAttribute('aria-label', 'Page 1 of 20');
+    // The first opening and the download; the second opening asked nothing.
+    expect(fetched.count).toBe(2);
+  });
+
+  test('a lost PDF shows the error text and the header still works', async ({ page }) => {
+    await page.goto('/kelmora');
+    await page.getByRole('button', { name: 'Kelmora Oct 2026' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'The file could not be loaded (error code 404).',
+    );
+    const downloading = page.waitForEvent('download').catch(() => undefined);
+    await page.getByRole('button', { name: 'Download' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Error code: 404');
+    await page.getByRole('button', { name: 'OK' }).click();
+    void downloading;
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(cells(page)).not.toHaveCount(0);
+  });
+});
+
+test('a pinch zooms the page and draws it again, sharp, at the new scale', async ({ page }) => {
+  await openPageWithArgs(page, '/pdfview', { pdfFile: SPECIAL });
+  const canvas = activePage(page).locator('canvas');
+  await expect(canvas).toHaveAttribute('aria-label', 'Page 1 of 20');
+  const before = await canvas.evaluate((c: HTMLCanvasElement) => c.width);
+  await pageSettled(page);
+  const box = (await page.getByTestId('pdf-pages').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizePinchGesture', {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    scaleFactor: 2.5,
+    relativeSpeed: 600,
+    gestureSourceType: 'touch',
+  });
+  // The drawing is replaced by one with more pixels, while its box on the page stays put.
+  await expect
+    .poll(() =>
+      activePage(page)
+        .locator('canvas')
+        .evaluate((c: HTMLCanvasElement) => c.width),
+    )
+    .toBeGreaterThan(before * 1.5);
+  const shown = await activePage(page)
+    .locator('canvas')
+    .evaluate((c: HTMLCanvasElement) => c.offsetWidth);
+  expect(shown).toBeLessThanOrEqual(Math.ceil(box.width));
+});
+
+test.describe('PDF viewer faults', () => {
+  test.setTimeout(120_000);
+
+  for (const [name, outcome] of [
+    ['not-a-pdf.pdf', 'The file is not a PDF.'],
+    ['cut-short.pdf', 'The download was cut short. Please try again.'],
+    ['missing.pdf', 'The file could not be loaded (error code 404).'],
+    // Served whole as far as HTTP goes, but its cross-reference table and trailer are gone.
+    ['truncated.pdf', 'The file is not a readable PDF.'],
+  ] as const) {
+    test(`${name} ends in the error text and is not cached`, async ({ page }) => {
+      await openPageWithArgs(page, '/pdfview', { pdfFile: sample(name) });
+      await expect(page.getByRole('alert')).toHaveText(outcome);
+      expect(await cacheContents(page)).toEqual([]);
+    });
+  }
+
+  test('a 60 MB PDF shows its progress, then its pages, and is cached whole', async ({ page }) => {
+    await openPageWithArgs(page, '/pdfview', { pdfFile: sample('large.pdf') });
+    await expect(page.getByText(/^Downloading \d+\.\d%$/)).toBeVisible();
+    await expect(activePage(page).locator('canvas')).toHaveAttribute('aria-label', 'Page 1 of 12', {
+      timeout: 60_000,
+    });
+    expect(await inkOfActivePage(page)).toBeGreaterThan(0.05);
+    expect(await cacheContents(page)).toEqual([{ url: sample('large.pdf'), whole: true }]);
+  });
+});
+
+test.describe('looks', () => {
+  for (const theme of ['Light', 'Dark'] as const) {
+    test(`grid, year sheet and viewer in the ${theme.toLowerCase()} theme`, async ({ page }) => {
+      const t = theme.toLowerCase();
+      await storeTheme(page, theme);
+      await page.goto('/kelmora');
+      await expect(cells(page)).toHaveCount(12);
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `${shots}/grid-${t}.png` });
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await sheetOf(page).getByRole('radio', { name: '2024' }).click();
+      await pageSettled(page);
+      await page.screenshot({ path: `${shots}/year-sheet-${t}.png` });
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Kelmora Nov 2026' }).click();
+      await expect(activePage(page).locator('canvas')).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${shots}/viewer-${t}.png` });
+    });
+  }
+});

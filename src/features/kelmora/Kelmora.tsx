@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useState, type UIEvent } from 'react';
+import { useTr } from '../../shell/i18n/translate';
+import { readHolder, useHolder } from '../../shell/registry';
+import { useAppNavigator } from '../../shell/routes/useAppNavigator';
+import { AppBarCustom } from '../../ui/AppBarCustom';
+import { ChoiceChips } from '../../ui/ChoiceChips';
+import { FilterSheet } from '../../ui/FilterSheet';
+import { atScrollEnd } from '../../ui/scrollEnd';
+import { KelmoraFilterNotifier, KelmoraNotifier } from './holders';
+import { KelmoraGrid } from './KelmoraGrid';
+import { getFilterYearList, textForm, type Year } from './kelmoraFormat';
+import { openPDFView } from './openers';
+import './Kelmora.css';
+
+/** The year choices, shared by every instance of the screen; each rebuilds them when it starts. */
+let _years: Year[] = [];
+
+/** "/kelmora": the magazine's covers, three to a row, newest first, with a year filter. */
+export default function Kelmora() {
+  const tr = useTr();
+  const navigator = useAppNavigator();
+  const [selectedYear, setSelectedYear] = useState('');
+  const [filterOn, setFilterOn] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [years, setYears] = useState<Year[]>(_years);
+
+  const fetchData = useCallback((isLoadMore: boolean) => {
+    void readHolder(KelmoraNotifier).fetchKelmoraData(isLoadMore);
+  }, []);
+  const fetchFilterData = useCallback((year: string, isLoadMore: boolean) => {
+    void readHolder(KelmoraFilterNotifier).fetchKelmoraFilterData(year, isLoadMore);
+  }, []);
+
+  useEffect(() => {
+    fetchData(false);
+    _years = getFilterYearList();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the years come after the first frame
+    setYears(_years);
+  }, [fetchData]);
+
+  const _scrollListener = useCallback(
+    (event: UIEvent<HTMLElement>) => {
+      if (atScrollEnd(event.currentTarget)) fetchData(true);
+    },
+    [fetchData],
+  );
+  const _scrollFilterListener = useCallback(
+    (event: UIEvent<HTMLElement>) => {
+      if (atScrollEnd(event.currentTarget)) fetchFilterData(selectedYear, true);
+    },
+    [fetchFilterData, selectedYear],
+  );
+
+  const apply = () => {
+    setSheetOpen(false);
+    if (selectedYear === '') {
+      setFilterOn(false);
+      fetchData(false);
+    } else {
+      setFilterOn(true);
+      fetchFilterData(selectedYear, false);
+    }
+  };
+
+  return (
+    <div className="kelmora">
+      <AppBarCustom
+        title={tr('kelmora')}
+        showBack
+        showSearch={false}
+        showFilter
+        onBack={() => navigator.closePage(true)}
+        onFilter={() => setSheetOpen(true)}
+      />
+      {filterOn ? (
+        <FilterGridArea onScroll={_scrollFilterListener} />
+      ) : (
+        <FullGridArea onScroll={_scrollListener} />
+      )}
+      <FilterSheet
+        open={sheetOpen}
+        height={0.6}
+        title={tr('filter')}
+        resetText={tr('reset')}
+        applyText={tr('apply')}
+        onReset={() => setSelectedYear('')}
+        onApply={apply}
+        onClose={() => setSheetOpen(false)}
+      >
+        <h3 className="kelmora__sheet-heading text-displaySmall">{tr('year')}</h3>
+        <ChoiceChips
+          label={tr('year')}
+          choices={years.map((y) => ({ label: y.year, value: y.year }))}
+          selected={selectedYear}
+          onSelect={setSelectedYear}
+        />
+      </FilterSheet>
+    </div>
+  );
+}
+
+type ScrollHandler = (event: UIEvent<HTMLElement>) => void;
+
+const openIssue = (pdfFile: string | undefined) => openPDFView(textForm(pdfFile));
+
+/** Every issue loaded so far, redrawn when `KelmoraNotifier` tells. */
+function FullGridArea({ onScroll }: { onScroll: ScrollHandler }) {
+  const { isLoading, isLoadMore, kelmoraList } = useHolder(KelmoraNotifier);
+  return (
+    <KelmoraGrid
+      label="Kelmora issues"
+      isLoading={isLoading}
+      isLoadMore={isLoadMore}
+      issues={kelmoraList}
+      onScroll={onScroll}
+      onOpen={openIssue}
+    />
+  );
+}
+
+/** The issues of the chosen year, redrawn when `KelmoraFilterNotifier` tells. */
+function FilterGridArea({ onScroll }: { onScroll: ScrollHandler }) {
+  const { isLoading, isLoadMore, kelmoraFilterList } = useHolder(KelmoraFilterNotifier);
+  return (
+    <KelmoraGrid
+      label="Kelmora issues of the year"
+      isLoading={isLoading}
+      isLoadMore={isLoadMore}
+      issues={kelmoraFilterList}
+      onScroll={onScroll}
+      onOpen={openIssue}
+    />
+  );
+}

@@ -1,0 +1,91 @@
+import { memo, type UIEvent } from 'react';
+import type { KelmoraData } from '../../content/records/kelmora';
+import { assetImage } from '../../ui/assets';
+import { LoadingBox } from '../../ui/LoadingBox';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { issueMonthText, textForm } from './kelmoraFormat';
+
+export interface KelmoraGridProps {
+  label: string;
+  isLoading: boolean;
+  isLoadMore: boolean;
+  issues: readonly KelmoraData[];
+  onScroll: (event: UIEvent<HTMLElement>) => void;
+  onOpen: (pdfFile: string | undefined) => void;
+}
+
+/** The grid area: an indicator during a first load, else the covers and the load-more footer. */
+export function KelmoraGrid({
+  label,
+  isLoading,
+  isLoadMore,
+  issues,
+  ...actions
+}: KelmoraGridProps) {
+  if (isLoading) {
+    return (
+      <div className="kelmora__loading">
+        <LoadingBox />
+      </div>
+    );
+  }
+  return (
+    <div
+      className="app-scroll kelmora__scroll"
+      onScroll={actions.onScroll}
+      data-testid="kelmora-grid"
+    >
+      <ul className="kelmora__grid" aria-label={label}>
+        {issues.map((issue, index) => (
+          <li key={index}>
+            <ItemKelmora
+              publishOn={textForm(issue.publishOn)}
+              bannerImage={textForm(issue.banner_image)}
+              pdfFile={issue.pdf_file}
+              eager={index < 9}
+              onOpen={actions.onOpen}
+            />
+          </li>
+        ))}
+      </ul>
+      <div className="kelmora__footer">
+        {isLoadMore && <LoadingBox label="Loading more issues" />}
+      </div>
+    </div>
+  );
+}
+
+interface ItemKelmoraProps {
+  publishOn: string;
+  bannerImage: string;
+  pdfFile: string | undefined;
+  eager: boolean;
+  onOpen: (pdfFile: string | undefined) => void;
+}
+
+/** One cell (`itemKelmora`): the cover with its month label overlapping the lower edge. */
+const ItemKelmora = memo(function ItemKelmora(props: ItemKelmoraProps) {
+  const month = issueMonthText(props.publishOn);
+  return (
+    <button
+      type="button"
+      className="kelmora-item"
+      aria-label={month ? `Kelmora ${month}` : 'Kelmora issue'}
+      onClick={() => props.onOpen(props.pdfFile)}
+    >
+      <NetworkImage
+        className="kelmora-item__cover"
+        src={props.bannerImage}
+        alt=""
+        fallbackSrc={assetImage('banner_dashboard.jpg')}
+        eager={props.eager}
+      />
+      {month && <AnnouncementWidget text={month} />}
+    </button>
+  );
+});
+
+/** The month pill under a cover (`announcementWidget`). */
+function AnnouncementWidget({ text }: { text: string }) {
+  return <span className="kelmora-item__label text-bodyLarge">{text}</span>;
+}

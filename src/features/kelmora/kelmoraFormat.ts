@@ -1,0 +1,31 @@
+import { format, isValid, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+/** A choice of the year filter: a four-digit year or "All". */
+export interface Year {
+  year: string;
+}
+
+/** The current year, the 22 before it, then "All": 24 choices. */
+export function getFilterYearList(now: Date = new Date()): Year[] {
+  const current = now.getFullYear();
+  const years = Array.from({ length: 23 }, (_, i) => ({ year: String(current - i) }));
+  return [...years, { year: 'All' }];
+}
+
+/** Service dates: local date and time, the "Z" a literal letter (no time-zone conversion). */
+const SERVICE_DATE = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";
+
+/** The issue's month, "Mar 2024"; "" when "publishOn" is absent or not in the service's form. */
+export function issueMonthText(publishOn: string | undefined): string {
+  if (publishOn === undefined) return '';
+  const date = parse(publishOn, SERVICE_DATE, new Date(2000, 0, 1));
+  return isValid(date) ? format(date, 'MMM yyyy', { locale: enUS }) : '';
+}
+
+/** The text form of a value: an absent one reads "null". */
+export const textForm = (value: string | undefined): string => value ?? 'null';
+
+/** "Downloading 25.0%": the received share, rounded to a whole percent, with one decimal. */
+export const progressText = (fraction: number) =>
+  `Downloading ${Math.round(fraction * 100).toFixed(1)}%`;
