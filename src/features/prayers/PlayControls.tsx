@@ -15,30 +15,47 @@ export function PlayControls({ player }: { player: AudioPlayer | undefined }) {
   const sequence = useStream(player?.sequenceStateStream, NO_SEQUENCE);
   return (
     <div className="prayer-controls">
-      <button
-        type="button"
-        className="prayer-controls__skip"
-        aria-label="Previous prayer"
-        aria-disabled={!sequence.hasPrevious}
-        onClick={() => {
-          if (sequence.hasPrevious) void player?.seekToPrevious();
-        }}
-      >
-        <IonIcon icon={playSkipBack} aria-hidden="true" />
-      </button>
+      <SkipButton
+        label="Previous prayer"
+        icon={playSkipBack}
+        enabled={sequence.hasPrevious}
+        onSkip={() => void player?.seekToPrevious()}
+      />
       <PlayPause player={player} />
-      <button
-        type="button"
-        className="prayer-controls__skip"
-        aria-label="Next prayer"
-        aria-disabled={!sequence.hasNext}
-        onClick={() => {
-          if (sequence.hasNext) void player?.seekToNext();
-        }}
-      >
-        <IonIcon icon={playSkipForward} aria-hidden="true" />
-      </button>
+      <SkipButton
+        label="Next prayer"
+        icon={playSkipForward}
+        enabled={sequence.hasNext}
+        onSkip={() => void player?.seekToNext()}
+      />
     </div>
+  );
+}
+
+/** Previous or next: grey and inert where the playlist ends (loop off). */
+function SkipButton({
+  label,
+  icon,
+  enabled,
+  onSkip,
+}: {
+  label: string;
+  icon: string;
+  enabled: boolean;
+  onSkip: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="prayer-controls__skip"
+      aria-label={label}
+      aria-disabled={!enabled}
+      onClick={() => {
+        if (enabled) onSkip();
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
   );
 }
 

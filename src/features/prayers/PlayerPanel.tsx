@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useTr } from '../../shell/i18n/translate';
 import { AssetIcon } from '../../ui/AssetIcon';
 import type { AudioPlayer } from '../../platform/audio';
@@ -30,9 +31,11 @@ function ProgressBar({ player }: { player: AudioPlayer | undefined }) {
         step="any"
         value={Math.min(position, duration > 0 ? duration : 0)}
         disabled={player === undefined}
-        style={{
-          background: `linear-gradient(to right, #F57700 0 ${played}%, #9E9E9E ${played}% ${loaded}%, #757575 ${loaded}% 100%)`,
-        }}
+        style={
+          {
+            '--prayer-progress': `linear-gradient(to right, #F57700 0 ${played}%, #9E9E9E ${played}% ${loaded}%, #757575 ${loaded}% 100%)`,
+          } as CSSProperties
+        }
         onChange={(event) => void player?.seek(Number(event.currentTarget.value))}
       />
       <div className="prayer-progress__times text-bodyLarge">
