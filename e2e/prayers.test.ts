@@ -130,6 +130,34 @@ test.describe('prayer list', () => {
   });
 });
 
+test.describe('prayer list failures', () => {
+  test.skip(external, 'needs the sample service fault switch');
+  test.afterEach(() => clearFaults());
+
+  test('a failed category stays in its own card; failed categories keep the spinner', async ({
+    page,
+  }) => {
+    const all = await categories();
+    await setFaults({
+      path: `/api/v1/publication/nitya-niyam/category-wise/${all[1]._id}`,
+      status: 500,
+    });
+    await openPrayers(page);
+    const sections = page.getByTestId('dashboard-tab-3').locator('section.prayers-list__section');
+    await expect(sections.nth(1)).toContainText('No data found');
+    await expect(sections.nth(1).getByTestId('prayer-row')).toHaveCount(0);
+    await expect(sections.nth(0).getByTestId('prayer-row').first()).toBeVisible();
+    await expect(sections.nth(2).getByTestId('prayer-row').first()).toBeVisible();
+
+    await clearFaults();
+    await setFaults({ path: '/api/v1/publication/nitya-niyam-category/all', status: 500 });
+    await open(page, '/nityaniyamslits');
+    await expect(page.getByRole('heading', { name: 'Niyams' }).first()).toBeVisible();
+    await expect(page.getByRole('progressbar').first()).toBeVisible();
+    await expect(page.getByTestId('prayer-row')).toHaveCount(0);
+  });
+});
+
 test.describe('prayer screen', () => {
   test.afterEach(() => (external ? undefined : clearFaults()));
 

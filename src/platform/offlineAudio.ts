@@ -30,7 +30,7 @@ function audioType(address: string): string {
 export function cacheStorageAudio(storage: CacheStorage | undefined = globalThis.caches) {
   const playable = new Map<string, string>();
   return {
-    async keep(address: string, bytes: Uint8Array) {
+    async keep(address: string, bytes: Uint8Array, _savedPath: string) {
       if (!storage) return;
       try {
         const cache = await storage.open(CACHE_NAME);
