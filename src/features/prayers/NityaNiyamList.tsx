@@ -42,7 +42,7 @@ export default function NityaNiyamList() {
         <h1 className="prayers-list__title text-displayMedium">{tr('niyams')}</h1>
         <LanguageMenu selected={selectedLanguage} onSelected={setSelectedLanguage} />
       </header>
-      <div className="prayers-list__sections">
+      <div className="app-scroll prayers-list__sections">
         {model === undefined ? (
           <LoadingBox />
         ) : (
