@@ -238,5 +238,31 @@ for (const theme of ['Light', 'Dark'] as const) {
 
       expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
     });
+
+    test('prayer list with its language menu, and the prayer screen with its text-size pop-up', async ({
+      page,
+    }) => {
+      const seen: Record<string, Finding[]> = {};
+      await startApp(page);
+      await page
+        .getByRole('navigation', { name: 'Sections' })
+        .getByRole('button', { name: 'Niyam' })
+        .click();
+      const tab = page.getByTestId('dashboard-tab-3');
+      await expect(tab.getByTestId('prayer-row').first()).toBeVisible();
+      seen.prayerList = await audit(page);
+      await tab.getByRole('button', { name: 'Select Language' }).click();
+      seen.languageMenu = await audit(page);
+      await page.keyboard.press('Escape');
+
+      await tab.getByTestId('prayer-row').first().click();
+      await expect(page.getByTestId('prayer-title')).toBeVisible();
+      await pageSettled(page);
+      seen.prayer = await audit(page);
+      await page.getByRole('button', { name: 'Text size' }).click();
+      seen.textSize = await audit(page);
+
+      expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
+    });
   });
 }

@@ -7,6 +7,8 @@ export interface Version {
 
 export interface PrayerSeed {
   key: string;
+  /** The editors left the recording's title ("author") empty. */
+  noAuthor?: true;
   en?: Version;
   gu?: Version;
 }
@@ -111,6 +113,30 @@ export const PRAYER_CATEGORIES: PrayerCategorySeed[] = [
             'આજે જે મળે તે પ્રસાદ,',
             'આજે જે જાય તે મારું નહોતું:',
             'મને સાચો અને દયાળુ રાખજો.',
+          ],
+        },
+      },
+      {
+        key: 'bhoomi-vandan',
+        noAuthor: true,
+        en: {
+          title: 'Greeting the Earth',
+          desc: 'Touching the ground before the first step of the day.',
+          lines: [
+            'Mother Earth, forgive me',
+            'for the feet I place on you today;',
+            'carry me gently to the temple',
+            'and home again at dusk.',
+          ],
+        },
+        gu: {
+          title: 'ભૂમિ વંદન',
+          desc: 'દિવસનું પહેલું પગલું ભરતાં પહેલાં ધરતીને પ્રણામ.',
+          lines: [
+            'હે ધરતી માતા, ક્ષમા કરજો',
+            'આજે તમારા પર પગ મૂકું છું;',
+            'મને હળવેથી મંદિરે લઈ જજો',
+            'અને સાંજે પાછો ઘેર લાવજો.',
           ],
         },
       },
@@ -291,7 +317,7 @@ export const PRAYER_CATEGORIES: PrayerCategorySeed[] = [
   },
   {
     key: 'dhun',
-    name: 'Dhun & Bhajan',
+    name: 'DHUN & bhajan',
     prayers: [
       {
         key: 'jay-kavelund-dhun',
@@ -424,5 +450,11 @@ export const PRAYER_CATEGORIES: PrayerCategorySeed[] = [
         },
       },
     ],
+  },
+  {
+    // Filled before each festival; empty the rest of the year.
+    key: 'utsav',
+    name: 'Utsav Prayers',
+    prayers: [],
   },
 ];

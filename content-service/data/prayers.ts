@@ -43,7 +43,7 @@ function prayer(categoryKey: string, seed: PrayerSeed, index: number) {
       seconds: 4,
     }),
     video_id: '',
-    author: title,
+    ...(seed.noAuthor ? {} : { author: title }),
     feature: 'no',
     ...audit(CREATED, index + 1),
     publishLocationName: ['Dorvapur'],

@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import type { AudioPlayer, SourceResolver } from './audio';
+import { createWebAudioPlayer } from './audioWeb';
+import { mediaControls as platformControls, type MediaControls } from './mediaControls';
 
 /** How the background audio service presents itself while the prayers play. */
 export interface AudioServiceConfig {
@@ -12,39 +15,52 @@ export interface AudioServiceConfig {
 
 /**
  * The background audio service under the prayer player: started once at start-up, before
- * anything plays. `backgroundPlayback` says whether audio goes on when the app is not in front.
+ * anything plays; it makes the players, each tied to the system's media controls.
  */
 export interface AudioService {
+  /** Makes the media controls ready; resolves when a player can be made. */
   start(config: AudioServiceConfig): Promise<void>;
   readonly config: AudioServiceConfig | undefined;
+  /** Whether audio goes on with the screen off and the app not in front. */
   readonly backgroundPlayback: boolean;
 }
 
-function mediaSessionService(backgroundPlayback: boolean): AudioService {
+/** The started service as the prayer screen uses it. */
+export interface AudioPlayerService extends AudioService {
+  /** A new playlist player; `resolveSource` picks the address each entry is loaded from. */
+  createPlayer(resolveSource?: SourceResolver): AudioPlayer;
+}
+
+function playlistService(controls: MediaControls, backgroundPlayback: boolean): AudioPlayerService {
   let started: AudioServiceConfig | undefined;
   return {
     async start(config: AudioServiceConfig) {
+      // A plugin that fails to load leaves the player without lock-screen controls, not the app
+      // without a start.
+      await controls.ready().catch(() => undefined);
       started = config;
-      // The media session carries the notification / lock-screen entries where the system has one.
-      if ('mediaSession' in navigator) navigator.mediaSession.playbackState = 'none';
     },
     get config() {
       return started;
     },
     backgroundPlayback,
-  } satisfies AudioService;
+    createPlayer(resolveSource?: SourceResolver) {
+      return createWebAudioPlayer({ controls, resolveSource });
+    },
+  } satisfies AudioPlayerService;
 }
 
-/** Browsers keep a playing tab's audio going and show its media session; nothing to start. */
-export const webAudioService = mediaSessionService(true);
+/** Browsers keep a playing tab's audio going and show its Media Session entry. */
+export const webAudioService = playlistService(platformControls, true);
 
 /**
- * In the phone app the web view's media session is the notification. iOS keeps audio going with
- * the "audio" background mode of the iOS project; Android pauses a backgrounded web view's
- * audio unless the Android project runs a media foreground service, so this says so.
+ * The phone app plays through the web view's audio element too; the media-session plugin
+ * shows the notification and lock-screen controls and, on Android, runs the foreground
+ * service that keeps the audio going in the background. iOS needs the "audio" background mode
+ * of the iOS project.
  */
-export const capacitorAudioService = mediaSessionService(Capacitor.getPlatform() === 'ios');
+export const capacitorAudioService = playlistService(platformControls, true);
 
-export const audioService: AudioService = Capacitor.isNativePlatform()
+export const audioService: AudioPlayerService = Capacitor.isNativePlatform()
   ? capacitorAudioService
   : webAudioService;

@@ -14,6 +14,10 @@ export interface PopupMenuProps<T> {
   entries: readonly PopupMenuEntry<T>[];
   onSelected: (value: T) => void;
   className?: string;
+  /** A first row that only labels the entries. */
+  heading?: string;
+  /** With a value, every entry shows a radio mark, checked for this value. */
+  selected?: T;
 }
 
 /**
@@ -26,7 +30,10 @@ export function PopupMenu<T>({
   entries,
   onSelected,
   className,
+  heading,
+  selected,
 }: PopupMenuProps<T>) {
+  const radio = selected !== undefined;
   const [open, setOpen] = useState(false);
   const menuId = useId();
   const menuRef = useRef<HTMLDivElement>(null);
@@ -71,17 +78,29 @@ export function PopupMenu<T>({
             role="menu"
             aria-label={label}
           >
+            {heading !== undefined && (
+              <div className="popup-menu__heading text-bodyLarge" role="presentation">
+                {heading}
+              </div>
+            )}
             {entries.map((entry) => (
               <button
                 key={String(entry.value)}
                 type="button"
-                role="menuitem"
+                role={radio ? 'menuitemradio' : 'menuitem'}
+                aria-checked={radio ? entry.value === selected : undefined}
                 className="popup-menu__entry text-bodyLarge"
                 onClick={() => {
                   setOpen(false);
                   onSelected(entry.value);
                 }}
               >
+                {radio && (
+                  <span
+                    className={`popup-menu__radio${entry.value === selected ? ' popup-menu__radio--on' : ''}`}
+                    aria-hidden="true"
+                  />
+                )}
                 {entry.label}
               </button>
             ))}

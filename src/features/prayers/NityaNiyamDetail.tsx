@@ -1,0 +1,157 @@
+import { IonIcon } from '@ionic/react';
+import { volumeHigh, volumeMute } from 'ionicons/icons';
+import { useCallback, useEffect, useState } from 'react';
+import { shareSheet } from '../../platform/share';
+import { readHolder } from '../../shell/registry';
+import { useAppNavigator, usePageParams } from '../../shell/routes/useAppNavigator';
+import { useAppTheme } from '../../shell/theme/useAppTheme';
+import { u } from '../../shell/units';
+import { AssetIcon } from '../../ui/AssetIcon';
+import { assetImage } from '../../ui/assets';
+import { HtmlView } from '../../ui/HtmlView';
+import { parseHtmlString } from '../../ui/htmlText';
+import { LoadingBox } from '../../ui/LoadingBox';
+import type { NityaNiyamData } from '../../content/records/prayers';
+import { useFileDownload } from '../downloads/useFileDownload';
+import { HeaderButton } from './HeaderBox';
+import { NityaNiyamNotifier } from './holders';
+import { ENGLISH, versionOf, type LanguageCode } from './language';
+import { LanguageMenu } from './LanguageMenu';
+import { filesKeepingAudio } from './offlineDownload';
+import { PlayerPanel } from './PlayerPanel';
+import { TextSizePopup } from './TextSizePopup';
+import { fontSizeFor, INITIAL_FONT_SIZE, INITIAL_TEXT_SIZE_VALUE } from './textSize';
+import { usePrayerPlayer } from './usePrayerPlayer';
+import { useStream } from './useStream';
+import './NityaNiyamDetail.css';
+
+const startFailure = (error: unknown) => `Download Failed.${String(error)}`;
+
+/** The index the page was opened at; anything but a whole number from 0 counts as 0. */
+function startIndex(value: string | undefined): number {
+  const index = Number(value);
+  return Number.isInteger(index) && index >= 0 ? index : 0;
+}
+
+/**
+ * One category's prayers as a playlist: the text of the prayer the player is at, in English or
+ * Gujarati and in the chosen size, over the player panel. The player is the screen's own and
+ * ends with it.
+ */
+export default function NityaNiyamDetail() {
+  const navigator = useAppNavigator();
+  const params = usePageParams<'categoryId' | 'selectedIndex'>();
+  const categoryId = params.categoryId ?? '';
+  const selectedIndex = startIndex(params.selectedIndex);
+  const dark = useAppTheme().brightness === 'dark';
+
+  const [nityaNiyamList, setNityaNiyamList] = useState<NityaNiyamData[] | undefined>(undefined);
+  const [isLoading, setIsLoading] = useState(true);
+  const [selectedLanguage, setSelectedLanguage] = useState<LanguageCode>(ENGLISH);
+  const [textSizeValue, setTextSizeValue] = useState(INITIAL_TEXT_SIZE_VALUE);
+  const [fontSize, setFontSize] = useState(INITIAL_FONT_SIZE);
+  const [isMuted, setIsMuted] = useState(false);
+  const { download, view: downloadView } = useFileDownload(startFailure, filesKeepingAudio);
+
+  useEffect(() => {
+    let live = true;
+    void readHolder(NityaNiyamNotifier)
+      .fetchNityaNiyamData(categoryId)
+      .then((model) => {
+        // A failed request leaves the loading indicator: there is nothing to play.
+        if (!live || model === undefined) return;
+        setNityaNiyamList(model.data ?? []);
+        setIsLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [categoryId]);
+
+  const player = usePrayerPlayer(nityaNiyamList, selectedIndex);
+  const event = useStream(player?.playbackEventStream, undefined);
+  const list = nityaNiyamList ?? [];
+  const shownIndex = player ? (event?.currentIndex ?? 0) : Math.min(selectedIndex, list.length - 1);
+  const prayer: NityaNiyamData | undefined = list[shownIndex];
+  const version = versionOf(prayer, selectedLanguage);
+
+  useEffect(() => {
+    player?.setVolume(isMuted ? 0 : 1);
+  }, [player, isMuted]);
+
+  const shareNityaNiyamData = useCallback(() => {
+    const title = version?.title ?? '';
+    const text = parseHtmlString(version?.text ?? '').trim();
+    void shareSheet.share({
+      title: 'Share Here',
+      text: [title, text].filter(Boolean).join('\n\n'),
+    });
+  }, [version]);
+
+  const onRelease = useCallback((value: number) => {
+    setFontSize((current) => fontSizeFor(value, current));
+    setTextSizeValue(value);
+  }, []);
+
+  const tone = dark ? 'prayer--dark' : 'prayer--light';
+  if (isLoading) {
+    return (
+      <div className={`prayer prayer--loading ${tone}`}>
+        <LoadingBox />
+      </div>
+    );
+  }
+  return (
+    <div className={`prayer ${tone}`}>
+      <header className="prayer-header">
+        <HeaderButton label="Back" onClick={() => navigator.closePage(true)}>
+          <AssetIcon name="back.png" className="app-bar__back" color="var(--app-bar-symbol)" />
+        </HeaderButton>
+        <span className="prayer-header__end">
+          <HeaderButton
+            label="Mute"
+            pressed={isMuted}
+            onClick={() => setIsMuted((muted) => !muted)}
+          >
+            <IonIcon
+              icon={isMuted ? volumeMute : volumeHigh}
+              aria-hidden="true"
+              className="prayer-header__symbol"
+              data-testid={isMuted ? 'sound-off' : 'sound-on'}
+            />
+          </HeaderButton>
+          <TextSizePopup value={textSizeValue} onRelease={onRelease} />
+          <LanguageMenu selected={selectedLanguage} onSelected={setSelectedLanguage} />
+        </span>
+      </header>
+      <article className="prayer-text" aria-live="polite">
+        <img
+          className="prayer-text__line"
+          src={assetImage('nitya_niyam_detail_line.png')}
+          alt=""
+          aria-hidden="true"
+        />
+        <h1 className="prayer-text__title text-displayMedium" data-testid="prayer-title">
+          {version?.title ?? ''}
+        </h1>
+        <div
+          className="prayer-text__body"
+          data-testid="prayer-text"
+          tabIndex={0}
+          style={{ fontSize: u.sp(fontSize) }}
+        >
+          <HtmlView html={version?.text ?? ''} />
+        </div>
+      </article>
+      <PlayerPanel
+        player={player}
+        onShare={shareNityaNiyamData}
+        canDownload={Boolean(prayer?.audio_file)}
+        onDownload={() => {
+          if (prayer?.audio_file) download(prayer.audio_file);
+        }}
+      />
+      {downloadView}
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+import { appNavigator } from '../../shell/routes/navigation';
+import { pagePath } from '../../shell/routes/routeName';
+
+export const DETAIL_PATH = '/nityaniyamdetail/:categoryId/:selectedIndex';
+
+/** The prayer screen on category `categoryId`, starting at its prayer `selectedIndex` (from 0). */
+export function openNityaNiyamDetail(categoryId: string, selectedIndex: number): void {
+  appNavigator().openPage(pagePath(DETAIL_PATH, { categoryId, selectedIndex }));
+}
