@@ -1,0 +1,62 @@
+import { useMemo } from 'react';
+import { useTr } from '../../shell/i18n/translate';
+import { useHolder } from '../../shell/registry';
+import { assetImage } from '../../ui/assets';
+import { LoadingBox } from '../../ui/LoadingBox';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { DailyDarshanNotifier } from '../darshan/holders';
+import { openDailyDarshan } from '../darshan/openers';
+import { darshanStripItems, type DarshanStripItem } from './homeSections';
+
+/** `itemDailyDarshan`: one darshan time's picture and caption. */
+function ItemDailyDarshan({ item, onOpen }: { item: DarshanStripItem; onOpen: () => void }) {
+  return (
+    <li className="home__strip-item">
+      <button
+        type="button"
+        className="home__strip-button"
+        onClick={onOpen}
+        data-testid="home-darshan-item"
+      >
+        <NetworkImage
+          className="home__strip-picture"
+          src={item.url}
+          fallbackSrc={assetImage('banner_dashboard.jpg')}
+          alt=""
+        />
+        <span className="home__darshan-caption home__caption">{item.caption}</span>
+      </button>
+    </li>
+  );
+}
+
+/** The daily darshan strip: the title opens the darshan screen at its first time, an item at its own. */
+export function DailyDarshanStrip() {
+  const tr = useTr();
+  const { liveJsonList } = useHolder(DailyDarshanNotifier);
+  // The time is read when the list changes, so each new list loads its pictures afresh.
+  const items = useMemo(() => darshanStripItems(liveJsonList, Date.now()), [liveJsonList]);
+  if (liveJsonList.length === 0) {
+    return (
+      <section className="home__darshan" aria-label={tr('daily_darshan')}>
+        <LoadingBox label="Loading daily darshan" />
+      </section>
+    );
+  }
+  return (
+    <section className="home__darshan" aria-label={tr('daily_darshan')}>
+      <button
+        type="button"
+        className="home__darshan-title text-displaySmall"
+        onClick={() => openDailyDarshan(liveJsonList, 0)}
+      >
+        {`${tr('daily_darshan').toUpperCase()} (Live)`}
+      </button>
+      <ul className="home__strip" data-testid="home-darshan-strip">
+        {items.map((item, i) => (
+          <ItemDailyDarshan key={i} item={item} onOpen={() => openDailyDarshan(liveJsonList, i)} />
+        ))}
+      </ul>
+    </section>
+  );
+}
