@@ -23,6 +23,7 @@ function ItemDailyDarshan({ item, onOpen }: { item: DarshanStripItem; onOpen: ()
           src={item.url}
           fallbackSrc={assetImage('banner_dashboard.jpg')}
           alt=""
+          eager
         />
         <span className="home__darshan-caption home__caption">{item.caption}</span>
       </button>
