@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pageSettled, serviceGet, storeTheme } from './support.ts';
+import { openDailyDarshanFromHome, pageSettled, startApp, storeTheme } from './support.ts';
 
 /*
  * Every control on screen has an accessible name and a touch target of at least 44 x 44 px, on
@@ -63,19 +63,6 @@ function audit(page: Page): Promise<Finding[]> {
   });
 }
 
-async function startApp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
-}
-
-async function dailyDarshanEntries(): Promise<unknown[]> {
-  const id = process.env.CONTENT_DAILY_DARSHAN_PAGE_ID ?? '409ec62a95ca417c00310bf9';
-  const answer = await serviceGet<{ data: { live_json: unknown[] }[] }>(
-    `/cms/cms-page-content/${id}`,
-  );
-  return answer.data[0].live_json;
-}
-
 for (const theme of ['Light', 'Dark'] as const) {
   test.describe(`${theme.toLowerCase()} theme`, () => {
     test.beforeEach(async ({ page }) => {
@@ -129,14 +116,7 @@ for (const theme of ['Light', 'Dark'] as const) {
 
     test('daily darshan, the full-screen viewer and the live carousel', async ({ page }) => {
       const seen: Record<string, Finding[]> = {};
-      const liveJsonList = await dailyDarshanEntries();
-      await page.addInitScript(
-        (args) => {
-          history.replaceState({ usr: { args }, key: 'e2e', idx: 0 }, '', location.href);
-        },
-        { liveJsonList },
-      );
-      await page.goto('/dailydarshan/0');
+      await openDailyDarshanFromHome(page, 0);
       await expect(page.getByTestId('darshan-card').first()).toBeVisible({ timeout: 10_000 });
       await pageSettled(page);
       seen.dailyDarshan = await audit(page);
@@ -152,6 +132,27 @@ for (const theme of ['Light', 'Dark'] as const) {
       });
       await pageSettled(page);
       seen.liveDarshan = await audit(page);
+
+      expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
+    });
+
+    test('home tab filled, the quote list and a quote', async ({ page }) => {
+      const seen: Record<string, Finding[]> = {};
+      await startApp(page);
+      const home = page.getByTestId('home');
+      await expect(home.getByTestId('home-lineage').getByRole('listitem')).toHaveCount(9);
+      await expect(home.getByTestId('home-darshan-item').first()).toBeVisible();
+      seen.home = await audit(page);
+
+      await home.getByRole('button', { name: 'View all: DAILY QUOTES' }).click();
+      await expect(page.getByTestId('quote-cell').first()).toBeVisible();
+      await pageSettled(page);
+      seen.quotes = await audit(page);
+
+      await page.getByTestId('quote-cell').first().click();
+      await expect(page.getByTestId('quote-detail-text')).toBeVisible();
+      await pageSettled(page);
+      seen.quote = await audit(page);
 
       expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
     });
