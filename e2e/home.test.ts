@@ -223,6 +223,28 @@ test.describe('home tab pictures', () => {
   }
 });
 
+test.describe('quote pictures', () => {
+  for (const theme of ['Light', 'Dark'] as const) {
+    test(`the list and a long quote in the ${theme.toLowerCase()} theme`, async ({ page }) => {
+      const quotes = await sampleQuotes();
+      await storeTheme(page, theme);
+      await startApp(page);
+      await page.getByRole('button', { name: 'View all: DAILY QUOTES' }).click();
+      await expect(page.getByTestId('quote-cell').first()).toBeVisible();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${shots}/quotes-${theme.toLowerCase()}.png` });
+      const long = quotes.findIndex((q) => (q.desc ?? '').length > 200);
+      await page.mouse.move(213, 400);
+      const cell = page.getByTestId('quote-cell').nth(long);
+      for (let i = 0; i < 10 && !(await cell.isVisible()); i++) await page.mouse.wheel(0, 300);
+      await cell.click();
+      await expect(page.getByTestId('quote-detail-text')).toBeVisible();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${shots}/quote-${theme.toLowerCase()}.png` });
+    });
+  }
+});
+
 test.describe('update check', () => {
   test.afterEach(async () => {
     if (!external) await clearFaults();
@@ -251,6 +273,11 @@ test.describe('update check', () => {
     await page.keyboard.press('Escape');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(dialog).toBeVisible();
+    for (let press = 0; press < 2; press++) {
+      await page.goBack();
+      await expect(page).toHaveURL(/\/dashboardScreen$/);
+      await expect(dialog).toBeVisible();
+    }
 
     const popup = context.waitForEvent('page');
     await dialog.getByRole('button', { name: 'Update' }).click();

@@ -24,11 +24,26 @@ function useSwallowedBack(active: boolean): void {
   }, [active]);
 }
 
+/**
+ * While `active`, browser back stays on this page: a copy of the current history entry lies on
+ * top, and each back that takes it away puts it back. The router sees the same address and
+ * state, so it has nothing to do.
+ */
+function useHeldHistory(active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const hold = () => window.history.pushState(window.history.state, '', window.location.href);
+    hold();
+    window.addEventListener('popstate', hold);
+    return () => window.removeEventListener('popstate', hold);
+  }, [active]);
+}
+
 const noop = () => {};
 
 /**
  * `customShowUpdateDialog`: the update notice, which nothing closes (neither a tap beside it,
- * nor Escape, nor back); "Update" opens the store and the notice stays for the run.
+ * nor Escape, nor the Android or browser back); "Update" opens the store and the notice stays for the run.
  */
 export function UpdateDialog({
   open,
@@ -39,6 +54,7 @@ export function UpdateDialog({
 }) {
   const dark = useHolder(ThemeProvider).isDarkMode;
   useSwallowedBack(open);
+  useHeldHistory(open);
   const update = () =>
     void storeVersion
       .openStore(settings.ids)
