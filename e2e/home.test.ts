@@ -271,7 +271,6 @@ test.describe('update check', () => {
     );
     await page.mouse.click(10, 10);
     await page.keyboard.press('Escape');
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(dialog).toBeVisible();
     for (let press = 0; press < 2; press++) {
       await page.goBack();

@@ -1,33 +1,18 @@
 import { useMemo } from 'react';
 import { useTr } from '../../shell/i18n/translate';
 import { useHolder } from '../../shell/registry';
-import { assetImage } from '../../ui/assets';
 import { LoadingBox } from '../../ui/LoadingBox';
-import { NetworkImage } from '../../ui/NetworkImage';
 import { DailyDarshanNotifier } from '../darshan/holders';
 import { openDailyDarshan } from '../darshan/openers';
+import { StripItem } from './StripItem';
 import { darshanStripItems, type DarshanStripItem } from './homeSections';
 
 /** `itemDailyDarshan`: one darshan time's picture and caption. */
 function ItemDailyDarshan({ item, onOpen }: { item: DarshanStripItem; onOpen: () => void }) {
   return (
-    <li className="home__strip-item">
-      <button
-        type="button"
-        className="home__strip-button"
-        onClick={onOpen}
-        data-testid="home-darshan-item"
-      >
-        <NetworkImage
-          className="home__strip-picture"
-          src={item.url}
-          fallbackSrc={assetImage('banner_dashboard.jpg')}
-          alt=""
-          eager
-        />
-        <span className="home__darshan-caption home__caption">{item.caption}</span>
-      </button>
-    </li>
+    <StripItem picture={item.url} testId="home-darshan-item" eager onOpen={onOpen}>
+      <span className="home__darshan-caption home__caption">{item.caption}</span>
+    </StripItem>
   );
 }
 

@@ -1,25 +1,18 @@
 import { useTr } from '../../shell/i18n/translate';
-import { useAppNavigator, usePageArgs } from '../../shell/routes/useAppNavigator';
-import { AppBarCustom } from '../../ui/AppBarCustom';
+import { usePageArgs } from '../../shell/routes/useAppNavigator';
+import { QuotesPageBar } from './QuotesPageBar';
 import type { DailyQuoteDetailArgs } from './openers';
 import './DailyQuotes.css';
 
 /** One quote in full, with its author. */
 export default function DailyQuoteDetail() {
   const tr = useTr();
-  const navigator = useAppNavigator();
   const args = usePageArgs<Partial<DailyQuoteDetailArgs>>();
   // Arguments come back from the history entry; anything but text counts as empty.
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return (
     <div className="quotes">
-      <AppBarCustom
-        title={tr('daily_quote_details')}
-        showBack
-        showSearch={false}
-        showFilter={false}
-        onBack={() => navigator.closePage()}
-      />
+      <QuotesPageBar title={tr('daily_quote_details')} />
       <div className="quote-detail">
         <p className="quote-detail__text" data-testid="quote-detail-text">
           {text(args?.quote)}

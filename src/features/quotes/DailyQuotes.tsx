@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { useTr } from '../../shell/i18n/translate';
 import { readHolder, useHolder } from '../../shell/registry';
-import { useAppNavigator } from '../../shell/routes/useAppNavigator';
-import { AppBarCustom } from '../../ui/AppBarCustom';
+import { QuotesPageBar } from './QuotesPageBar';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { DailyQuoteNotifier } from './holders';
 import { openDailyQuoteDetail } from './openers';
@@ -15,7 +14,6 @@ import './DailyQuotes.css';
  */
 export default function DailyQuotes() {
   const tr = useTr();
-  const navigator = useAppNavigator();
   const { dailyQuoteModel } = useHolder(DailyQuoteNotifier);
 
   useEffect(() => {
@@ -25,13 +23,7 @@ export default function DailyQuotes() {
   const quotes = dailyQuoteModel?.data?.data;
   return (
     <div className="quotes">
-      <AppBarCustom
-        title={tr('daily_quotes')}
-        showBack
-        showSearch={false}
-        showFilter={false}
-        onBack={() => navigator.closePage()}
-      />
+      <QuotesPageBar title={tr('daily_quotes')} />
       {quotes === undefined ? (
         <LoadingBox label="Loading quotes" />
       ) : (
