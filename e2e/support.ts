@@ -122,4 +122,6 @@ export async function openDailyDarshanFromHome(
     await item.click();
   }
   await expect(page).toHaveURL(new RegExp(`/dailydarshan/${index}$`), { timeout: 10_000 });
+  // The page slides in over the dashboard; a gesture during the slide lands on the transition.
+  await pageSettled(page);
 }
