@@ -33,6 +33,7 @@ export function CardViewDailyQuote() {
       {layers.map((layer) => (
         <img key={layer} className="home__quote-layer" src={assetImage(layer)} alt="" />
       ))}
+      <span className="home__quote-layer home__quote-shade" />
       <img className="home__quote-open" src={assetImage('starting_quote.png')} alt="" />
       <span className="home__quote-body">
         <img className="home__quote-rule" src={assetImage('standing_line_dq.png')} alt="" />
