@@ -9,7 +9,8 @@ const external = Boolean(process.env.CONTENT_BASE_URL);
 const serviceOrigin = `http://localhost:${servicePort}`;
 const buildEnv = external
   ? ''
-  : `CONTENT_BASE_URL=${serviceOrigin}/api/v1 APP_MEDIA_ORIGIN=${serviceOrigin} `;
+  : `CONTENT_BASE_URL=${serviceOrigin}/api/v1 APP_MEDIA_ORIGIN=${serviceOrigin} ` +
+    `APP_STORE_LOOKUP_URL=${serviceOrigin}/store/lookup `;
 // A website address without "https://", which the contact page completes before opening it.
 const organizationEnv = 'APP_WEBSITE_URL=www.kavelundtevra.org/satsang ';
 

@@ -18,6 +18,7 @@ import { newsRoutes } from './routes/news.ts';
 import { organizationRoutes } from './routes/organization.ts';
 import { prayerRoutes } from './routes/prayers.ts';
 import { quoteRoutes } from './routes/quotes.ts';
+import { storeRoutes } from './routes/store.ts';
 import { testingRoutes, type RequestRecord } from './routes/testing.ts';
 import { videoEmbedRoutes } from './routes/videoEmbed.ts';
 import type { ApiRoutes } from './routes/types.ts';
@@ -218,6 +219,7 @@ async function build(
 
   await mediaRoutes(app, MEDIA_DIR);
   kelmoraMediaRoutes(app);
+  storeRoutes(app);
   videoEmbedRoutes(app);
   if (switchesOn) testingRoutes(app, faults, requests);
   return app;

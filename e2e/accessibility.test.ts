@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { dailyDarshanEntries, givePageArgs, pageSettled, startApp, storeTheme } from './support.ts';
+import { openDailyDarshanFromHome, pageSettled, startApp, storeTheme } from './support.ts';
 
 /*
  * Every control on screen has an accessible name and a touch target of at least 44 x 44 px, on
@@ -148,9 +148,7 @@ for (const theme of ['Light', 'Dark'] as const) {
 
     test('daily darshan, the full-screen viewer and the live carousel', async ({ page }) => {
       const seen: Record<string, Finding[]> = {};
-      const liveJsonList = await dailyDarshanEntries();
-      await givePageArgs(page, { liveJsonList });
-      await page.goto('/dailydarshan/0');
+      await openDailyDarshanFromHome(page, 0);
       await expect(page.getByTestId('darshan-card').first()).toBeVisible({ timeout: 10_000 });
       await pageSettled(page);
       seen.dailyDarshan = await audit(page);
@@ -261,6 +259,27 @@ for (const theme of ['Light', 'Dark'] as const) {
       seen.prayer = await audit(page);
       await page.getByRole('button', { name: 'Text size' }).click();
       seen.textSize = await audit(page);
+
+      expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
+    });
+
+    test('home tab filled, the quote list and a quote', async ({ page }) => {
+      const seen: Record<string, Finding[]> = {};
+      await startApp(page);
+      const home = page.getByTestId('home');
+      await expect(home.getByTestId('home-lineage').getByRole('listitem')).toHaveCount(9);
+      await expect(home.getByTestId('home-darshan-item').first()).toBeVisible();
+      seen.home = await audit(page);
+
+      await home.getByRole('button', { name: 'View all: DAILY QUOTES' }).click();
+      await expect(page.getByTestId('quote-cell').first()).toBeVisible();
+      await pageSettled(page);
+      seen.quotes = await audit(page);
+
+      await page.getByTestId('quote-cell').first().click();
+      await expect(page.getByTestId('quote-detail-text')).toBeVisible();
+      await pageSettled(page);
+      seen.quote = await audit(page);
 
       expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
     });

@@ -5,6 +5,7 @@ import {
   dailyDarshanEntries,
   external,
   givePageArgs,
+  openDailyDarshanFromHome,
   pageSettled,
   setFaults,
   shots as shotsOf,
@@ -56,7 +57,7 @@ test.describe('daily darshan screen', () => {
       'Beltrano Maharaj',
       'Gaushala Darshan',
     ]);
-    await openPage(page, '/dailydarshan/0', { liveJsonList: entries });
+    await openDailyDarshanFromHome(page, 0);
     await expect(names(page)).toHaveText(
       ['LORD\nKAVELUND', 'BELTRANO\nMAHARAJ', 'ORNAVIT\nSWAMI'],
       {
@@ -89,7 +90,7 @@ test.describe('daily darshan screen', () => {
       { ...entries.find((e) => e.title === 'Ornavit Swami')!, images: [] },
       { ...entries.find((e) => e.title === 'Beltrano Maharaj')!, images: lord.images!.slice(0, 2) },
     ];
-    await openPage(page, '/dailydarshan/4', { liveJsonList: list });
+    await openDailyDarshanFromHome(page, 4, list);
     await expect(names(page)).toHaveText(['BELTRANO\nMAHARAJ', 'ORNAVIT\nSWAMI'], {
       useInnerText: true,
     });
@@ -105,7 +106,7 @@ test.describe('daily darshan screen', () => {
     page,
   }) => {
     const others = (await homeDarshanEntries()).filter((e) => e.title === 'Gaushala Darshan');
-    await openPage(page, '/dailydarshan/0', { liveJsonList: others });
+    await openDailyDarshanFromHome(page, 0, others);
     await expect(page.getByRole('tab')).toHaveCount(5);
     await expect(page.getByRole('button', { name: 'Live Velki' })).toBeVisible();
     await expect(names(page)).toHaveCount(0);
@@ -119,7 +120,7 @@ test.describe('daily darshan screen', () => {
   test('opened with index 3, shows the Sandhya darshan on every card; the Shayan tab returns to the first deity', async ({
     page,
   }) => {
-    await openPage(page, '/dailydarshan/3', { liveJsonList: await homeDarshanEntries() });
+    await openDailyDarshanFromHome(page, 3);
     await expect(page.getByRole('tab', { selected: true })).toHaveText(/Sandhya\s+Darshan/);
     const cards = page.getByTestId('darshan-card');
     await expect(cards.first()).toBeVisible();
@@ -146,7 +147,7 @@ test.describe('daily darshan screen', () => {
   test('a swipe of the carousel selects the deity that comes to the centre, and wraps around', async ({
     page,
   }) => {
-    await openPage(page, '/dailydarshan/0', { liveJsonList: await homeDarshanEntries() });
+    await openDailyDarshanFromHome(page, 0);
     await centredPicture(page);
     await pageSettled(page);
     const swipe = async (dx: number) => {
@@ -168,7 +169,7 @@ test.describe('daily darshan screen', () => {
   for (const theme of ['Light', 'Dark'] as const) {
     test(`looks right in the ${theme.toLowerCase()} theme`, async ({ page }) => {
       await storeTheme(page, theme);
-      await openPage(page, '/dailydarshan/1', { liveJsonList: await homeDarshanEntries() });
+      await openDailyDarshanFromHome(page, 1);
       await centredPicture(page);
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${shots}/daily-darshan-${theme.toLowerCase()}.png` });
@@ -195,7 +196,7 @@ test.describe('daily darshan screen', () => {
 
 test.describe('full-screen viewer', () => {
   test('opens at the card tapped, swipes, and saves the picture on screen', async ({ page }) => {
-    await openPage(page, '/dailydarshan/2', { liveJsonList: await homeDarshanEntries() });
+    await openDailyDarshanFromHome(page, 2);
     await names(page).nth(1).click();
     await expect.poll(() => centredPicture(page)).toContain('beltrano-maharaj-3.jpg?t=');
     await activeCard(page).locator('.daily-darshan__photo').click();
@@ -249,8 +250,7 @@ test.describe('full-screen viewer', () => {
     page,
   }) => {
     test.skip(external, 'needs the sample service fault switch');
-    const entries = await homeDarshanEntries();
-    await openPage(page, '/dailydarshan/0', { liveJsonList: entries });
+    await openDailyDarshanFromHome(page, 0);
     await activeCard(page).locator('.daily-darshan__photo').click();
     await expect(page).toHaveURL(/\/dailydarshanfullscreen\/0$/);
     await setFaults({
@@ -312,7 +312,7 @@ test.describe('live darshan', () => {
       if (url.includes('/media/live/') || /\/assets\/hls-[\w-]+\.js$/.test(url))
         hlsRequests.push(url);
     });
-    await openPage(page, '/dailydarshan/0', { liveJsonList: await homeDarshanEntries() });
+    await openDailyDarshanFromHome(page, 0);
     // Nothing of the player has loaded before a stream is opened.
     expect(hlsRequests).toEqual([]);
     await page.getByRole('button', { name: 'Live Dorvapur' }).click();
@@ -358,7 +358,7 @@ test.describe('live darshan', () => {
   });
 
   test("plays the Velki stream with the browser's own HLS where it has one", async ({ page }) => {
-    await openPage(page, '/dailydarshan/0', { liveJsonList: await homeDarshanEntries() });
+    await openDailyDarshanFromHome(page, 0);
     await page.getByRole('button', { name: 'Live Velki' }).click();
     await expect(page).toHaveURL(/\/velkimandirdarshan$/);
     await playsOn(page, page.locator('video'));

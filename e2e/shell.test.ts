@@ -29,7 +29,7 @@ test.describe('start-up and splash', () => {
     expect(elapsed).toBeLessThan(5000);
     await expect(page).toHaveURL(/\/dashboardScreen$/);
     // The dashboard's code loaded while the splash was up: no tab is still loading.
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0, {
+    await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toHaveCount(0, {
       timeout: 100,
     });
     await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute(
@@ -135,7 +135,7 @@ test.describe('settings take effect', () => {
     await startApp(page);
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
     await expect(bar(page)).toHaveCSS('background-color', 'rgb(38, 40, 41)');
-    await expect(visibleTab(page).getByRole('heading', { name: 'Work in progress' })).toHaveCSS(
+    await expect(visibleTab(page).getByRole('heading', { name: 'GURU PARAMPARA' })).toHaveCSS(
       'color',
       'rgb(255, 255, 255)',
     );

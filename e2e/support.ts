@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { SAMPLE_ACCESS_TOKEN } from '../src/lib/config.ts';
 
 /*
@@ -57,12 +57,6 @@ export const pageSettled = (page: Page) =>
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 
-/** Starts the app at "/" and waits for the dashboard (its Home button). */
-export async function startApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
-}
-
 /** The daily darshan page's id on the content service. */
 export const dailyDarshanPageId =
   process.env.CONTENT_DAILY_DARSHAN_PAGE_ID ?? '409ec62a95ca417c00310bf9';
@@ -96,4 +90,71 @@ export async function openPageWithArgs(page: Page, path: string, args?: unknown)
   }, args);
   await page.goto(path);
   await page.waitForURL(new RegExp(`${path}$`), { timeout: 10_000 });
+}
+
+/** Starts the app and waits until the splash has given way to the dashboard's home tab. */
+export async function startApp(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Scrolls a horizontal strip with the wheel, as a trackpad swipe would, until `item` is inside it. */
+export async function wheelIntoView(page: Page, strip: Locator, item: Locator) {
+  const box = await strip.boundingBox();
+  if (!box) throw new Error('the strip is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 20; step++) {
+    const at = await item.boundingBox();
+    if (at && at.x >= box.x && at.x + at.width <= box.x + box.width) return;
+    await page.mouse.wheel(150, 0);
+    await page.waitForTimeout(50);
+  }
+  throw new Error('the item did not come into view');
+}
+
+/**
+ * Opens the daily darshan screen the way a user does: start the app, wait for the home tab's
+ * darshan strip and tap item `index` (the strip's title for 0). With `liveJsonList` the
+ * service's daily darshan page answers those entries once (or, against another service, the
+ * screen is opened with them in its history entry as a reload would).
+ */
+export async function openDailyDarshanFromHome(
+  page: Page,
+  index: number,
+  liveJsonList?: unknown[],
+) {
+  if (liveJsonList !== undefined && external) {
+    await page.addInitScript(
+      (args) => {
+        history.replaceState({ usr: { args }, key: 'e2e', idx: 0 }, '', location.href);
+      },
+      { liveJsonList },
+    );
+    await page.goto(`/dailydarshan/${index}`);
+    return;
+  }
+  if (liveJsonList !== undefined) {
+    await setFaults({
+      path: `/api/v1/cms/cms-page-content/${dailyDarshanPageId}`,
+      body: JSON.stringify({
+        isError: false,
+        message: 'ok',
+        data: [{ title: 'Daily Darshan', live_json: liveJsonList }],
+      }),
+      times: 1,
+    });
+  }
+  await startApp(page);
+  const strip = page.getByTestId('home-darshan-strip');
+  await expect(strip).toBeVisible();
+  if (index === 0) {
+    await page.getByRole('button', { name: /\(Live\)$/ }).click();
+  } else {
+    const item = strip.getByTestId('home-darshan-item').nth(index);
+    await wheelIntoView(page, strip, item);
+    await item.click();
+  }
+  await expect(page).toHaveURL(new RegExp(`/dailydarshan/${index}$`), { timeout: 10_000 });
+  // The page slides in over the dashboard; a gesture during the slide lands on the transition.
+  await pageSettled(page);
 }

@@ -68,8 +68,13 @@ export const homePage = [
     { ...banner('promo-kelmora', 'noon', 'kelmora'), title: 'Read Kelmora online' },
     { ...banner('promo-seva', 'morning', 'seva'), title: 'Join the seva camps' },
   ]),
+  // A second full-width slider: the app's banner takes the first picture of the last one.
+  section(4, 'Slider', 'full', [
+    { ...banner('banner-dhanurmas-dawn', 'dawn', 'dhanurmas'), title: 'Dhanurmas 2026' },
+    { ...banner('banner-velki-noon', 'noon', 'velki-noon'), title: 'Velki at noon' },
+  ]),
   section(
-    4,
+    5,
     'Guruparampara',
     '4_column_popup',
     LINEAGE.map(([name, hue], i) => ({

@@ -32,6 +32,12 @@ export const BUILD_SETTING_NAMES = [
   'APP_TELEGRAM_URL',
   'APP_YOUTUBE_URL',
   'APP_INSTAGRAM_URL',
+  'APP_ANDROID_PACKAGE_ID',
+  'APP_IOS_BUNDLE_ID',
+  'APP_APP_STORE_ID',
+  'APP_IOS_VERSION',
+  'APP_ANDROID_VERSION',
+  'APP_STORE_LOOKUP_URL',
 ] as const;
 
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];

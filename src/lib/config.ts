@@ -73,6 +73,20 @@ export const appSettings = {
   placeholderImageUrl: pick('APP_PLACEHOLDER_IMAGE_URL', `${mediaOrigin}/media/450X300.jpg`),
   /** The organization's terms and privacy page, shown in the app's web view. */
   termsPageUrl: pick('APP_TERMS_PAGE_URL', `${mediaOrigin}/tc.php`),
+  /** The app's Android package id: the Play store lookup and store page. */
+  androidPackageId: pick('APP_ANDROID_PACKAGE_ID', 'org.kavelundtevra.app'),
+  /** The app's iOS bundle id: the App Store version lookup. */
+  iosBundleId: pick('APP_IOS_BUNDLE_ID', 'org.kavelundtevra.app'),
+  /** The app's numeric App Store id: the App Store page. */
+  appStoreId: pick('APP_APP_STORE_ID', '1612345678'),
+  /** The version the update check compares against the store's, per platform. */
+  iosVersion: pick('APP_IOS_VERSION', '2.2'),
+  androidVersion: pick('APP_ANDROID_VERSION', '1.10.2'),
+  /**
+   * A browser has no app store: the update check finds nothing there unless this points at a
+   * lookup that answers like the App Store's ("?bundleId=...&country=..."); tests use it.
+   */
+  storeLookupUrl: pick('APP_STORE_LOOKUP_URL', ''),
 };
 
 const number = (name: BuildSettingName, fallback: number): number => {

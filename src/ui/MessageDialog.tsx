@@ -4,6 +4,8 @@ import './MessageDialog.css';
 
 export interface MessageDialogProps {
   open: boolean;
+  /** The app's name unless a dialog has a title of its own. */
+  title?: string;
   message: string;
   buttonText: string;
   /** Dark colours when the stored theme is "Dark"; callers read the setting themselves. */
@@ -14,9 +16,10 @@ export interface MessageDialogProps {
   onDismiss: () => void;
 }
 
-/** The app's one message dialog: the title "Kavelund Tevra", a message and one full-width button. */
+/** The app's one message dialog: a title ("Kavelund Tevra"), a message and one full-width button. */
 export function MessageDialog({
   open,
+  title = 'Kavelund Tevra',
   message,
   buttonText,
   dark,
@@ -49,7 +52,7 @@ export function MessageDialog({
         onClick={(event) => event.stopPropagation()}
       >
         <h2 id="message-dialog-title" className="message-dialog__title">
-          Kavelund Tevra
+          {title}
         </h2>
         <p id="message-dialog-message" className="message-dialog__message">
           {message}

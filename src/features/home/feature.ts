@@ -1,6 +1,10 @@
 import { defineFeature } from '../../shell/feature';
+import { lazyScreen } from '../../shell/routes/lazyScreen';
+import { CalenderNotifier, HomeNotifier, LiveBroadCastNotifier } from './holders';
 
-/** Home (tab 2, the centre). */
+/** Home (tab 2, the centre): banner, calendar line, darshan strip, quote, magazine and lineage. */
 export const feature = defineFeature({
+  holders: { 7: HomeNotifier, 21: LiveBroadCastNotifier, 23: CalenderNotifier },
+  namedRoutes: { '/home': lazyScreen(() => import('./Home')) },
   tab: { index: 2, route: '/home' },
 });

@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+import { storeVersion } from '../../platform/storeVersion';
+import { useTr } from '../../shell/i18n/translate';
+import { readHolder } from '../../shell/registry';
+import { DailyDarshanNotifier } from '../darshan/holders';
+import { KelmoraNotifier } from '../kelmora/holders';
+import { DailyQuoteNotifier } from '../quotes/holders';
+import { TopBanner } from './HomeBanner';
+import { DailyDarshanStrip } from './HomeDarshanStrip';
+import { HorizontalListKelmora } from './HomeKelmoraStrip';
+import { GuruParamparaGrid } from './HomeLineage';
+import { CardViewDailyQuote } from './HomeQuoteCard';
+import { TitleViewAll } from './HomeTitles';
+import { CalenderNotifier, HomeNotifier, LiveBroadCastNotifier } from './holders';
+import { UpdateDialog } from './UpdateDialog';
+import { checkVersion, versionCheckSettings } from './versionCheck';
+import './Home.css';
+
+/* The fetch starters: each looks up its holder and runs its fetch. */
+const fetchCalenderData = () => readHolder(CalenderNotifier).fetchCalenderData();
+const getLiveBroadCastData = () => readHolder(LiveBroadCastNotifier).fetchLiveBroadCastData();
+const getHomeData = () => readHolder(HomeNotifier).fetchHomeData();
+const getDailyDarshanLiveJsonData = async () => {
+  const darshan = readHolder(DailyDarshanNotifier);
+  if (!(await darshan.fetchDailyDarshanData())) return;
+  if (!(await darshan.fetchDailyDarshanDorvapurData())) return;
+  await darshan.fetchAllDailyDarshanData();
+};
+const getDailyQuoteData = () => readHolder(DailyQuoteNotifier).fetchDailyQuoteData();
+const getKelmoraData = () => readHolder(KelmoraNotifier).fetchKelmoraHomeData();
+
+/** All six at once; none waits for another. */
+function startFetches(): void {
+  void fetchCalenderData();
+  void getLiveBroadCastData();
+  void getHomeData();
+  void getDailyDarshanLiveJsonData();
+  void getDailyQuoteData();
+  void getKelmoraData();
+}
+
+/**
+ * The home tab: one scrolling page of sections, each drawn from its own holder, so each fills
+ * in when its data arrives and a failed one keeps its indicator. Built with the dashboard, it
+ * fetches once and never again by itself.
+ */
+export default function Home() {
+  const tr = useTr();
+  const [settings] = useState(versionCheckSettings);
+  const [updateShown, setUpdateShown] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void checkVersion(storeVersion, settings).then((newer) => newer && setUpdateShown(true));
+    // Effects run once the first frame is drawn: the sections stand on their indicators.
+    startFetches();
+  }, [settings]);
+
+  return (
+    <div className="home" data-testid="home">
+      <TopBanner />
+      <DailyDarshanStrip />
+      <TitleViewAll title={tr('daily_quotes')} />
+      <CardViewDailyQuote />
+      <TitleViewAll title={tr('kelmora')} />
+      <HorizontalListKelmora />
+      <h2 className="home__title home__lineage-title text-displaySmall">{tr('guru_parampara')}</h2>
+      <GuruParamparaGrid />
+      <UpdateDialog open={updateShown} settings={settings} />
+    </div>
+  );
+}

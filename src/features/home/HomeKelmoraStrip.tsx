@@ -1,0 +1,44 @@
+import { useTr } from '../../shell/i18n/translate';
+import { useHolder } from '../../shell/registry';
+import { LoadingBox } from '../../ui/LoadingBox';
+import { KelmoraNotifier } from '../kelmora/holders';
+import { openPDFView } from '../kelmora/openers';
+import { AnnouncementWidget } from './HomeBanner';
+import { StripItem } from './StripItem';
+import { kelmoraStripItems, type KelmoraStripItem } from './homeSections';
+
+/** `itemKelmora`: an issue's cover and month; opens the issue. */
+function ItemKelmora({ item }: { item: KelmoraStripItem }) {
+  const tr = useTr();
+  return (
+    <StripItem
+      picture={item.bannerImage}
+      label={`${tr('kelmora')} ${item.month}`}
+      testId="home-kelmora-item"
+      onOpen={() => openPDFView(item.pdfFile)}
+    >
+      <span className="home__month">
+        {item.month !== '' && <AnnouncementWidget text={item.month} centred />}
+      </span>
+    </StripItem>
+  );
+}
+
+/** `_horizontalListKelmora`: the first five issues of the latest page. */
+export function HorizontalListKelmora() {
+  const tr = useTr();
+  const { kelmoraModel, isHomeLoading } = useHolder(KelmoraNotifier);
+  return (
+    <section className="home__kelmora" aria-label={tr('kelmora')}>
+      {isHomeLoading ? (
+        <LoadingBox label="Loading Kelmora" />
+      ) : (
+        <ul className="home__strip" data-testid="home-kelmora-strip">
+          {kelmoraStripItems(kelmoraModel).map((item, i) => (
+            <ItemKelmora key={i} item={item} />
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}

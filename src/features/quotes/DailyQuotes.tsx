@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { useTr } from '../../shell/i18n/translate';
+import { readHolder, useHolder } from '../../shell/registry';
+import { QuotesPageBar } from './QuotesPageBar';
+import { LoadingBox } from '../../ui/LoadingBox';
+import { DailyQuoteNotifier } from './holders';
+import { openDailyQuoteDetail } from './openers';
+import { QuoteCell } from './QuoteCell';
+import './DailyQuotes.css';
+
+/**
+ * The page of daily quotes. Each opening asks again; the quotes already held (from the home
+ * tab) show meanwhile and are replaced when the answer comes.
+ */
+export default function DailyQuotes() {
+  const tr = useTr();
+  const { dailyQuoteModel } = useHolder(DailyQuoteNotifier);
+
+  useEffect(() => {
+    void readHolder(DailyQuoteNotifier).fetchDailyQuoteData();
+  }, []);
+
+  const quotes = dailyQuoteModel?.data?.data;
+  return (
+    <div className="quotes">
+      <QuotesPageBar title={tr('daily_quotes')} />
+      {quotes === undefined ? (
+        <LoadingBox label="Loading quotes" />
+      ) : (
+        <ul className="quotes__list" data-testid="quote-list">
+          {quotes.map((item, i) => (
+            <QuoteCell
+              key={item._id ?? i}
+              quote={item.desc ?? ''}
+              author={item.author ?? ''}
+              onOpen={() => openDailyQuoteDetail(item.desc ?? '', item.author ?? '')}
+            />
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,10 @@
+import { defineFeature } from '../../shell/feature';
+import { lazyScreen } from '../../shell/routes/lazyScreen';
+import { DailyQuoteNotifier } from './holders';
+
+/** The daily quotes: the list and the whole text of one quote (see openers.ts). */
+export const feature = defineFeature({
+  holders: { 5: DailyQuoteNotifier },
+  namedRoutes: { '/dailyQuotes': lazyScreen(() => import('./DailyQuotes')) },
+  routes: [{ path: '/dailyquotedetail', screen: lazyScreen(() => import('./DailyQuoteDetail')) }],
+});
