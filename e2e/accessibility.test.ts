@@ -26,6 +26,9 @@ async function axeFindings(page: Page): Promise<Finding[]> {
     .withRules(axeRules)
     .exclude('.ion-page-hidden')
     .exclude('[aria-hidden="true"]')
+    // A web page shown in the sandboxed frame runs no script, so axe cannot reach into it; the
+    // page is not the app's own anyway.
+    .options({ iframes: false })
     .analyze();
   return result.violations.flatMap((violation) =>
     violation.nodes.map((node) => ({
