@@ -39,8 +39,12 @@ export function useLocationActions(
       const raw = temple.website_url ?? '';
       if (raw === '') return message('Invalid website url');
       const address = websiteAddress(raw);
-      // Only web pages leave through this action; another scheme is never opened.
-      if (address === undefined) return debugLog(`Could not launch ${raw}`);
+      // Only web pages leave through this action; an address of another scheme is never
+      // opened and is told like a missing one.
+      if (address === undefined) {
+        debugLog(`Could not launch ${raw}`);
+        return message('Invalid website url');
+      }
       void launch(address);
     };
 
