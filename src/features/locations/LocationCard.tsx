@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { parseHtmlString } from '../../ui/htmlText';
 import { NetworkImage } from '../../ui/NetworkImage';
-import type { AssetImage } from '../../ui/assets';
+import { assetImage, type AssetImage } from '../../ui/assets';
 import type { Temple } from './locationActions';
 
 /** What a card's controls do, each with the card's temple. */
@@ -64,7 +64,7 @@ function CardAction({
 }) {
   return (
     <button type="button" className="location-card__action" aria-label={label} onClick={onTap}>
-      <AssetIcon name={icon} color="var(--location-action-ink)" size="22px" />
+      <img className="location-card__action-icon" src={assetImage(icon)} alt="" />
     </button>
   );
 }
