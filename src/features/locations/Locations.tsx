@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode, type UIEvent } from 'react';
 import { useTr } from '../../shell/i18n/translate';
 import { readHolder, useHolder } from '../../shell/registry';
 import { AppBarCustom, SearchIcon } from '../../ui/AppBarCustom';
@@ -155,6 +155,9 @@ function RegionListArea({ onScroll, actions, noData }: ListAreaProps) {
   return <TempleGrid temples={locationFilterList} onScroll={onScroll} actions={actions} />;
 }
 
+/** Cards per block of the grid: a block off screen skips layout, so appending stays cheap. */
+const BLOCK = 10;
+
 function TempleGrid({
   temples,
   onScroll,
@@ -166,14 +169,47 @@ function TempleGrid({
   actions: LocationCardActions;
   children?: ReactNode;
 }) {
+  const blocks: Temple[][] = [];
+  for (let i = 0; i < temples.length; i += BLOCK) blocks.push(temples.slice(i, i + BLOCK));
   return (
     <div className="app-scroll locations__scroll" onScroll={onScroll} data-testid="locations-grid">
-      <div className="locations__grid">
-        {temples.map((temple, index) => (
-          <LocationCard key={index} temple={temple} eager={index < EAGER_CARDS} {...actions} />
-        ))}
-      </div>
+      {blocks.map((block, index) => (
+        <GridBlock key={index} temples={block} first={index * BLOCK} actions={actions} />
+      ))}
       {children}
     </div>
   );
 }
+
+interface GridBlockProps {
+  temples: readonly Temple[];
+  first: number;
+  actions: LocationCardActions;
+}
+
+/** Ten cards of the two-column grid; redrawn only when one of its temples changes. */
+const GridBlock = memo(
+  function GridBlock({ temples, first, actions }: GridBlockProps) {
+    return (
+      <div className="locations__grid">
+        {temples.map((temple, index) => (
+          <LocationCard
+            key={index}
+            temple={temple}
+            eager={first + index < EAGER_CARDS}
+            {...actions}
+          />
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.first === b.first &&
+    a.temples.length === b.temples.length &&
+    a.temples.every((t, i) => t === b.temples[i]) &&
+    a.actions.onShare === b.actions.onShare &&
+    a.actions.onWebsite === b.actions.onWebsite &&
+    a.actions.onEmail === b.actions.onEmail &&
+    a.actions.onMap === b.actions.onMap &&
+    a.actions.onCall === b.actions.onCall,
+);
