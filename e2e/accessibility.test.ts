@@ -286,5 +286,30 @@ for (const theme of ['Light', 'Dark'] as const) {
 
       expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
     });
+
+    test('temple grid with its search, region filter and phone chooser', async ({ page }) => {
+      const seen: Record<string, Finding[]> = {};
+      await startApp(page);
+      const bar = page.getByRole('navigation', { name: 'Sections' });
+      await bar.getByRole('button', { name: 'Locations' }).click();
+      const tab = page.getByTestId('dashboard-tab-0');
+      await expect(tab.getByTestId('location-card').first()).toBeVisible();
+      await tab.getByRole('button', { name: 'Search', exact: true }).click();
+      seen.grid = await audit(page);
+
+      await tab.getByRole('button', { name: 'Filter' }).click();
+      await expect(page.getByRole('button', { name: 'APPLY' })).toBeVisible();
+      await pageSettled(page);
+      seen.regionFilter = await audit(page);
+      await page.getByTestId('region-filter').getByRole('button', { name: 'Close' }).click();
+      await expect(page.getByRole('button', { name: 'APPLY' })).toHaveCount(0);
+
+      await tab.getByTestId('location-card').first().getByRole('button', { name: 'Call' }).click();
+      await expect(page.getByText('Please Select Phone Number')).toBeVisible();
+      await pageSettled(page);
+      seen.phoneChooser = await audit(page);
+
+      expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
+    });
   });
 }

@@ -312,8 +312,9 @@ const TEMPLES: TempleSeed[] = [
   {
     town: 'Vadodara',
     region: 'central-gujarat',
-    address: 'Alkapuri',
-    area: 'R. C. Dutt Road',
+    // Pasted from the old site: an ampersand escaped twice and a tag written as references.
+    address: 'Alkapuri &amp;amp; Sayajigunj, ',
+    area: '&lt;b&gt;R. C. Dutt Road&lt;/b&gt;',
     state: GJ,
     postcode: '390007',
     country: IN,
@@ -447,7 +448,8 @@ const TEMPLES: TempleSeed[] = [
     country: IN,
     lat: '18.4690542',
     long: '73.8672133',
-    phones: ['+91 20 24261188'],
+    // The office line is listed second; the first is vacant.
+    phones: ['', '+91 20 24261188'],
   },
   {
     town: 'Nashik',
@@ -460,6 +462,8 @@ const TEMPLES: TempleSeed[] = [
     lat: '20.0059044',
     long: '73.7629427',
     phones: ['+91 253 2577700'],
+    // A hostile entry: it must never run as script although it holds "https://".
+    website: 'javascript:alert(document.domain)//https://www.kavelundtevra.org/nashik',
   },
   {
     town: 'Delhi',
@@ -703,5 +707,31 @@ function temple(seed: TempleSeed, i: number) {
   };
 }
 
+/*
+ * SAMPLE_SERVICE_TEMPLES=500 makes the directory that long (for the scrolling benchmark): the
+ * temples repeat under numbered names, each with a picture address of its own so that a
+ * picture fetched early does not hide one fetched late.
+ */
+const wanted = Number(process.env.SAMPLE_SERVICE_TEMPLES ?? 0);
+const copies = Array.from({ length: Math.max(0, wanted - TEMPLES.length) }, (_, n) => {
+  const seed = TEMPLES[n % TEMPLES.length];
+  const town = `${seed.town} ${Math.floor(n / TEMPLES.length) + 2}`;
+  return { ...seed, town, name: `Shree Kavelund Mandir, ${town}` };
+});
+
 /** Every temple, in the directory's order (the head temple first). */
-export const temples = TEMPLES.map(temple);
+export const temples = [
+  ...TEMPLES.map(temple),
+  ...copies.map((seed, n) => {
+    const copy = temple(TEMPLES[n % TEMPLES.length], n % TEMPLES.length);
+    const image = `${copy.image}?copy=${n}`;
+    return {
+      ...copy,
+      _id: hexId(`mandir:${seed.town}`),
+      title: seed.name,
+      slug: slugify(`kavelund mandir ${seed.town}`),
+      image,
+      image_Thumb: image,
+    };
+  }),
+];

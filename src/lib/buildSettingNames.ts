@@ -38,6 +38,7 @@ export const BUILD_SETTING_NAMES = [
   'APP_IOS_VERSION',
   'APP_ANDROID_VERSION',
   'APP_STORE_LOOKUP_URL',
+  'APP_MAP_HOST',
 ] as const;
 
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];

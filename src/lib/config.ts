@@ -69,6 +69,8 @@ export const appSettings = {
   /** The video service's embedded player: address + "/" + id, with the player's options. */
   videoEmbedUrl: pick('APP_VIDEO_EMBED_URL', `${mediaOrigin}/embed`),
   audioChannelId: pick('APP_AUDIO_CHANNEL_ID', 'org.kavelundtevra.app.audio'),
+  /** The map service's host; a temple's map address is "https://" + host + "/maps/search/...". */
+  mapHost: pick('APP_MAP_HOST', 'www.google.com'),
   /** The picture the daily darshan screen shows for a deity without photographs. */
   placeholderImageUrl: pick('APP_PLACEHOLDER_IMAGE_URL', `${mediaOrigin}/media/450X300.jpg`),
   /** The organization's terms and privacy page, shown in the app's web view. */

@@ -17,7 +17,8 @@ export function launchableUrl(address: string): URL | undefined {
 function launchBySystem(url: URL): boolean {
   if (url.protocol !== 'mailto:' && url.protocol !== 'tel:') return false;
   // On the phone the native bridge hands any address it does not serve itself to the system.
-  window.location.assign(url.href);
+  // Opened in this window, so the page stays and the system's handler takes the address.
+  window.open(url.href, '_self');
   return true;
 }
 

@@ -15,6 +15,8 @@ export interface ShareContent {
   /** The sheet's title ("Share Here" throughout the app). */
   title: string;
   text: string;
+  /** A link shared with the text, where the sheet takes one (an https or http address). */
+  url?: string;
 }
 
 /** The system share sheet, with the clipboard as the fallback where there is none. */
@@ -36,10 +38,10 @@ async function copyInBrowser(text: string): Promise<ShareOutcome> {
 
 /** The Web Share API where the browser has it, else the clipboard. */
 export const webShareSheet = {
-  async share({ title, text }: ShareContent) {
+  async share({ title, text, url }: ShareContent) {
     if (typeof navigator.share !== 'function') return copyInBrowser(text);
     try {
-      await navigator.share({ title, text });
+      await navigator.share(url === undefined ? { title, text } : { title, text, url });
       return 'shared';
     } catch (error) {
       // A refusal other than the user's own (no user gesture, a blocked permission) still
@@ -51,12 +53,12 @@ export const webShareSheet = {
 
 /** The phone's share sheet through @capacitor/share, else @capacitor/clipboard. */
 export const capacitorShareSheet = {
-  async share({ title, text }: ShareContent) {
+  async share({ title, text, url }: ShareContent) {
     const { Share } = await import('@capacitor/share');
     const { value: canShare } = await Share.canShare().catch(() => ({ value: false }));
     if (canShare) {
       try {
-        await Share.share({ title, text, dialogTitle: title });
+        await Share.share({ title, text, url, dialogTitle: title });
         return 'shared';
       } catch (error) {
         // The plugin rejects with "Share canceled" when the sheet is closed without a choice.

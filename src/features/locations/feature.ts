@@ -1,6 +1,12 @@
 import { defineFeature } from '../../shell/feature';
+import { lazyScreen } from '../../shell/routes/lazyScreen';
+import { LocationFilterNotifier, LocationNotifier, RegionFilterNotifier } from './holders';
 
-/** Temple directory (tab 0). */
+const Locations = lazyScreen(() => import('./Locations'));
+
+/** Temple directory (tab 0): the paged grid, the region filter and the contact actions. */
 export const feature = defineFeature({
+  holders: { 6: LocationNotifier, 12: LocationFilterNotifier, 13: RegionFilterNotifier },
+  namedRoutes: { '/locations': Locations },
   tab: { index: 0, route: '/locations', label: 'locations', icon: 'place.png' },
 });
