@@ -4,6 +4,7 @@ import {
   clearFaults,
   clearRequests,
   external,
+  fingerScrollToEnd,
   pageSettled,
   serviceGet,
   serviceOrigin,
@@ -471,6 +472,50 @@ test.describe('screenshots', () => {
         .click();
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${shots}/${theme}-pager.png` });
+    });
+  }
+});
+
+test.describe('news paging by touch', () => {
+  for (const [width, height] of [
+    [427, 760],
+    [360, 640],
+    [412, 915],
+  ]) {
+    test(`at ${width} x ${height} a finger pages to the last item and sees it whole`, async ({
+      page,
+    }) => {
+      test.setTimeout(180_000);
+      await page.setViewportSize({ width, height });
+      const { data } = await serviceGet<{ data: { total: number } }>(
+        '/news/front?sortField=publishOn&sortType=desc&recordPerPage=10&page=1',
+      );
+      const all = await newsPage(`page=${Math.ceil(data.total / 10)}`);
+      await openNews(page);
+      const list = newsTab(page).getByTestId('news-list');
+      await expect(cards(page)).toHaveCount(10);
+      await fingerScrollToEnd(page, list, () => cards(page).count());
+      await expect(cards(page)).toHaveCount(data.total);
+      const lastCard = cards(page).last();
+      await expect(lastCard).toContainText(all.at(-1)?.title ?? '');
+      // Whole, above the bottom bar.
+      const card = await lastCard.boundingBox();
+      const bar = await page.getByRole('navigation', { name: 'Sections' }).boundingBox();
+      expect(card && bar && card.y + card.height).toBeLessThanOrEqual(bar?.y ?? 0);
+      // Past the last page one more request each time, nothing new.
+      const asked = (await askedNewsPages()).length;
+      expect(asked).toBeGreaterThanOrEqual(Math.ceil(data.total / 10));
+      await fingerScrollToEnd(page, list, () => cards(page).count());
+      await expect(cards(page)).toHaveCount(data.total);
+
+      // The gallery grid grows by finger to its last picture.
+      await searchFor(page, 'Shakotsav 2026');
+      await cards(page).first().locator('.news-card__open').click();
+      await page.locator('.news-detail').getByRole('button', { name: 'View all' }).click();
+      const grid = page.getByTestId('news-grid');
+      await expect(grid.getByRole('button')).toHaveCount(18);
+      await fingerScrollToEnd(page, grid, () => grid.getByRole('button').count());
+      await expect(grid.getByRole('button')).toHaveCount(42);
     });
   }
 });
