@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import {
+  androidBack,
   clearFaults,
   external,
   pageSettled,
@@ -269,10 +270,24 @@ test.describe('full-screen viewer', () => {
       await expect(progress).toContainText('Downloading...');
       await progress.click({ position: { x: 5, y: 5 } });
       await page.keyboard.press('Escape');
+      // Back, Android's or the browser's, leaves the notice up and the viewer where it is.
+      await androidBack(page);
+      await page.goBack();
       await expect(progress).toBeVisible();
+      await expect(page).toHaveURL(/\/dailydarshanfullscreen\/0$/);
       await expect(page.getByRole('alertdialog')).toHaveText(/Your file path is : Error code: 404/);
       await page.getByTestId('message-dialog-backdrop').click({ position: { x: 5, y: 5 } });
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+      // Back closes the result dialog, not the viewer under it.
+      for (const press of [() => androidBack(page), () => page.goBack()]) {
+        await page.getByRole('button', { name: 'Download' }).click();
+        await expect(page.getByRole('alertdialog')).toBeVisible();
+        await press();
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await expect(page).toHaveURL(/\/dailydarshanfullscreen\/0$/);
+        await expect(page.getByRole('heading', { name: 'DAILY DARSHAN' })).toBeVisible();
+      }
     } finally {
       await clearFaults();
     }

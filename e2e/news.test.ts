@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdir } from 'node:fs/promises';
 import {
+  androidBack,
   clearFaults,
   clearRequests,
   external,
@@ -518,4 +519,38 @@ test.describe('news paging by touch', () => {
       await expect(grid.getByRole('button')).toHaveCount(42);
     });
   }
+});
+
+test.describe('back with an overlay open', () => {
+  test('Android and browser back close the migration notice and the filter sheet, not the app', async ({
+    page,
+  }) => {
+    await startApp(page);
+    await barItem(page, 'News').click();
+    await expect(notice(page)).toBeVisible();
+    await androidBack(page);
+    await expect(notice(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await barItem(page, 'News').click();
+    await expect(notice(page)).toBeVisible();
+    await page.goBack();
+    await expect(notice(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboardScreen$/);
+
+    const sheet = page.locator('ion-modal.news-filter');
+    for (const press of [() => androidBack(page), () => page.goBack()]) {
+      await newsTab(page).getByRole('button', { name: 'Filter' }).click();
+      await expect(sheet.getByRole('button', { name: 'APPLY' })).toBeVisible();
+      await press();
+      await expect(sheet).toBeHidden();
+      await expect(page).toHaveURL(/\/dashboardScreen$/);
+      await expect(cards(page)).toHaveCount(10);
+    }
+    // With nothing open, browser back is the page's again: the history holds no dead steps.
+    await newsTab(page).getByRole('button', { name: 'Filter' }).click();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/dashboardScreen$/);
+  });
 });

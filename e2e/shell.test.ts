@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { storeSetting } from './support.ts';
+import { androidBack, storeSetting } from './support.ts';
 
 const splash = (page: Page) => page.getByTestId('splash');
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Sections' });
@@ -237,5 +237,28 @@ test.describe('page stack', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/dashboardScreen$/);
     await expect(bar(page)).toBeVisible();
+  });
+});
+
+test.describe('back with a menu open', () => {
+  test('Android and browser back close the theme and language menus, and stay on More', async ({
+    page,
+  }) => {
+    await startApp(page);
+    await page.getByRole('button', { name: 'More' }).click();
+    for (const [control, press] of [
+      ['Theme: Light', () => androidBack(page)],
+      ['Language: English', () => page.goBack()],
+      ['Theme: Light', () => page.goBack()],
+      ['Language: English', () => androidBack(page)],
+    ] as const) {
+      await page.getByRole('button', { name: control }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+      await press();
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/dashboardScreen$/);
+      await expect(visibleTab(page).getByRole('heading', { name: 'SETTINGS' })).toBeVisible();
+    }
+    await expect(page.getByRole('button', { name: 'Theme: Light' })).toBeVisible();
   });
 });

@@ -97,3 +97,7 @@ export async function fingerScrollToEnd(page: Page, list: Locator, size: () => P
     last = now;
   }
 }
+
+/** Android's back button, delivered to the page as Capacitor delivers it. */
+export const androidBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
