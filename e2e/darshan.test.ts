@@ -236,8 +236,11 @@ test.describe('full-screen viewer', () => {
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download' }).click();
     const download = await downloading;
-    const name = address.slice(address.lastIndexOf('/') + 1);
-    await expect(page.getByRole('alertdialog')).toContainText(`Your file path is : ${name}`);
+    // Named after the address's last path segment, without the "?t=" query.
+    await expect(page.getByRole('alertdialog').locator('.message-dialog__message')).toHaveText(
+      'Your file path is : lord-kavelund-3.jpg',
+    );
+    expect(download.suggestedFilename()).toBe('lord-kavelund-3.jpg');
     await expect(page.getByTestId('download-progress')).toHaveCount(0);
     const saved = await readFile((await download.path())!);
     const served = Buffer.from(await (await fetch(address)).arrayBuffer());
@@ -248,7 +251,11 @@ test.describe('full-screen viewer', () => {
     const opened = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    expect((await opened).url()).toMatch(/^blob:/);
+    const tab = await opened;
+    expect(tab.url()).toMatch(/^blob:/);
+    // Opened as the picture it is, not as its bytes in text.
+    await tab.waitForLoadState();
+    expect(await tab.evaluate(() => document.contentType)).toBe('image/jpeg');
   });
 
   test('shows "Error code: 404" when the picture is gone, and the notice stays up while it downloads', async ({

@@ -9,9 +9,35 @@ const MAX_NAME_BYTES = 255;
 // eslint-disable-next-line no-control-regex -- control characters are what this finds
 const REFUSED = /[\u0000-\u001f\u007f\\]/g;
 
-/** The part of an address after its last "/", a query and all ("photo.jpg?x=1"). */
+/**
+ * The last segment of an address's path, without its query or fragment: "photo.jpg?x=1" is
+ * saved as "photo.jpg". A query kept in the name would hide the extension, and without one no
+ * app knows how to open the file.
+ */
 export function fileNameOf(address: string): string {
-  return address.slice(address.lastIndexOf('/') + 1);
+  const path = address.split(/[?#]/, 1)[0];
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+// The kinds of file the app saves: darshan photographs and magazine issues.
+const TYPE_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  pdf: 'application/pdf',
+};
+
+/**
+ * The type a saved file is written with: the one the server sent, unless it named none or only
+ * "some bytes"; then the one the name's extension implies; else undefined.
+ */
+export function fileTypeOf(name: string, served?: string): string | undefined {
+  const sent = served?.split(';', 1)[0].trim().toLowerCase();
+  if (sent && sent !== 'application/octet-stream') return sent;
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? undefined : TYPE_BY_EXTENSION[name.slice(dot + 1).toLowerCase()];
 }
 
 function clipToBytes(name: string, limit: number): string {
