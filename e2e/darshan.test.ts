@@ -175,6 +175,48 @@ test.describe('daily darshan screen', () => {
     expect(await centredPicture(page)).toContain('ornavit-swami-1.jpg?t=');
   });
 
+  test('the highlighted name follows the carousel through taps and repeated swipes', async ({
+    page,
+  }) => {
+    await openPage(page, '/dailydarshan/0', { liveJsonList: await homeDarshanEntries() });
+    await centredPicture(page);
+    const highlighted = () =>
+      names(page).evaluateAll((all) => all.findIndex((n) => n.ariaPressed === 'true'));
+    const centred = () =>
+      page.locator('.swiper-slide-active').getAttribute('data-deity').then(Number);
+    const swipe = async (dx: number) => {
+      await pageSettled(page);
+      const box = (await activeCard(page).boundingBox())!;
+      const y = box.y + box.height / 3;
+      await page.mouse.move(box.x + box.width / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + dx, y, { steps: 8 });
+      await page.mouse.up();
+    };
+    for (const [tap, swipes] of [
+      [1, [-200, -200, -200, -200]],
+      [2, [-200, 200, -200, -200, -200]],
+      [0, [200, 200, -200, -200]],
+    ] as const) {
+      await names(page).nth(tap).click();
+      await expect.poll(centred).toBe(tap);
+      for (const dx of swipes) {
+        const before = await centred();
+        await swipe(dx);
+        await expect.poll(centred).not.toBe(before);
+        await pageSettled(page);
+        await expect.poll(highlighted).toBe(await centred());
+      }
+    }
+  });
+
+  test('opened at Shayan, the selected time tab is in view', async ({ page }) => {
+    await openPage(page, '/dailydarshan/4', { liveJsonList: await homeDarshanEntries() });
+    const tab = page.getByRole('tab', { selected: true });
+    await expect(tab).toHaveText(/Shayan/);
+    await expect(tab).toBeInViewport({ ratio: 1 });
+  });
+
   for (const theme of ['Light', 'Dark'] as const) {
     test(`looks right in the ${theme.toLowerCase()} theme`, async ({ page }) => {
       await storeTheme(page, theme);
