@@ -152,7 +152,7 @@ describe('NewsListCategoryNotifier', () => {
 });
 
 const CONTENT = (id: string) => `/api/v1/cms/cms-page-content/level1/${id}`;
-const content = (...data: object[]) => JSON.stringify({ isError: false, message: 'ok', data });
+const content = (...data: unknown[]) => JSON.stringify({ isError: false, message: 'ok', data });
 
 describe('NewsDetailNotifier', () => {
   it.each([
@@ -180,6 +180,24 @@ describe('NewsDetailNotifier', () => {
         { type: 'tModule', tagType: 'banner', referenceLink: 'b' },
       ),
       { desc: '', galleryLink: 'g1', videoLink: 'v1,v2' },
+    ],
+    [
+      'skipped elements may hold anything; used values are read by their text form',
+      content(
+        { type: { nested: true }, desc: 5 },
+        { type: 'cnt_title', desc: ['a'], tagType: 7, referenceLink: { x: 1 } },
+        { type: 'tModule', tagType: 'banner', referenceLink: 12 },
+        { type: 'tModule', tagType: 'pVideo', referenceLink: 42 },
+        { type: 'cnt_100', desc: '<p>body</p>', referenceLink: [1] },
+        null,
+        'stray text',
+      ),
+      { desc: '<p>body</p>', galleryLink: '', videoLink: '42' },
+    ],
+    [
+      'an element type given as a list is skipped',
+      content({ type: ['cnt_100'], desc: 'not used' }, { type: 'cnt_100', desc: 'used' }),
+      { desc: 'used', galleryLink: '', videoLink: '' },
     ],
   ])('%s', async (_case, body, expected) => {
     service().faults.set({ path: CONTENT('item'), body });
@@ -223,6 +241,9 @@ describe('NewsDetailNotifier', () => {
     ['a body that is not JSON', { body: 'oops', contentType: 'text/plain' }],
     ['a body whose data is not a list', { body: '{"data":{"type":"cnt_100"}}' }],
     ['a body without data', { body: '{}' }],
+    ['a body that is a JSON list', { body: '[{"data":[]}]' }],
+    ['a body that is a JSON text', { body: '"data"' }],
+    ['a truncated body', { body: '{"data":[{"type":"cnt_100","desc":"<p>' }],
   ])('on %s keeps the flag set and tells nobody', async (_case, fault) => {
     service().faults.set({ path: CONTENT('bad'), ...fault });
     const holder = new NewsDetailNotifier();

@@ -6,10 +6,9 @@ import {
   getNewsListData,
 } from '../../content/api_services';
 import { debugLog } from '../../lib/debugLog';
-import { decodeRecord } from '../../content/record';
 import { ChangeNotifier } from '../../shell/changeNotifier';
+import { readNewsContent } from './newsContent';
 import {
-  NewsDetailModel,
   type NewsData,
   type NewsDetailVideosData,
   type NewsGallaryImageJson,
@@ -133,23 +132,14 @@ export class NewsDetailNotifier extends ChangeNotifier {
     this.videoLink = '';
     const body = await getNewsDetailData(id);
     if (body === undefined || !current()) return;
-    let elements: NewsDetailModel['data'];
-    try {
-      elements = decodeRecord(NewsDetailModel, body).data;
-    } catch (failure) {
-      debugLog(`news content: ${String(failure)}`);
+    const content = readNewsContent(body);
+    if (content === undefined) {
+      debugLog('news content: not a JSON body with a "data" list');
       return;
     }
-    if (elements === undefined) return;
-    // A later element of the same kind replaces what an earlier one gave.
-    for (const element of elements) {
-      if (element.type === 'cnt_100') {
-        this.desc = textForm(element.desc);
-      } else if (element.type === 'tModule') {
-        if (element.tagType === 'imageGallery') this.galleryLink = textForm(element.referenceLink);
-        if (element.tagType === 'pVideo') this.videoLink = textForm(element.referenceLink);
-      }
-    }
+    this.desc = content.desc;
+    this.galleryLink = content.galleryLink;
+    this.videoLink = content.videoLink;
     this.isLoading = false;
     this.notifyListeners();
   }
