@@ -300,6 +300,36 @@ describe('NewsDetailImageGallaryNotifier', () => {
     expect(seen).toEqual(steps);
   });
 
+  it.each([
+    ['the same gallery', 'same', 'same', true],
+    ['another gallery', 'first', 'other', false],
+  ])(
+    'a fetch overtaken by a later one for %s learns from it',
+    async (_case, early, later, sees) => {
+      service().faults.set([
+        { path: GALLERY(early), delayMs: 150, body: galleryOf(7), times: 1 },
+        { path: GALLERY(later), body: galleryOf(7) },
+      ]);
+      const holder = new NewsDetailImageGallaryNotifier();
+      const first = holder.fetchNewsDetailImageGallaryData(early);
+      expect(await holder.fetchNewsDetailImageGallaryData(later)).toBe(true);
+      expect(await first).toBe(sees);
+      expect(holder.imageList).toHaveLength(7);
+    },
+  );
+
+  it('a fetch overtaken by a later one that fails stops too', async () => {
+    service().faults.set([
+      { path: GALLERY('g'), delayMs: 100, body: galleryOf(7), times: 1 },
+      { path: GALLERY('g'), status: 500 },
+    ]);
+    const holder = new NewsDetailImageGallaryNotifier();
+    const first = holder.fetchNewsDetailImageGallaryData('g');
+    expect(await holder.fetchNewsDetailImageGallaryData('g')).toBe(false);
+    expect(await first).toBe(false);
+    expect(holder.isLoading).toBe(true);
+  });
+
   it('reads only the first gallery and keeps showCount from one gallery to the next', async () => {
     service().faults.set([
       { path: GALLERY('a'), body: galleryOf(40) },
