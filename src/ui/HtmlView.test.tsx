@@ -42,6 +42,15 @@ describe('sanitizeHtml', () => {
     expect(out).toMatch(/<img[^>]*loading="lazy"/);
   });
 
+  it.each([
+    ['javascript:', '<p>See <a href="javascript:go()"><b>the</b> programme</a>.</p>'],
+    ['a relative address', '<p>See <a href="/programme"><b>the</b> programme</a>.</p>'],
+  ])('shows a link disarmed for %s as plain text', (_case, html) => {
+    expect(sanitizeHtml(html, { a: { color: '#F57700' } })).toBe(
+      '<p>See <b>the</b> programme.</p>',
+    );
+  });
+
   it('writes the per-selector styles into the matching elements', () => {
     const out = sanitizeHtml('<p>x <a href="https://a">y</a></p>', {
       a: { color: '#F57700' },

@@ -69,6 +69,9 @@ export function sanitizeHtml(html: string, styles: HtmlStyles = {}): string {
   if (!purifier) return '';
   const fragment = purifier.sanitize(html, PURIFY_CONFIG);
   if (!fragment) return '';
+  // A link without an address (one disarmed above) is plain text, not a link that does nothing.
+  for (const dead of fragment.querySelectorAll('a:not([href])'))
+    dead.replaceWith(...dead.childNodes);
   for (const [selector, declarations] of Object.entries(styles)) {
     for (const element of fragment.querySelectorAll<HTMLElement>(selector)) {
       for (const [property, value] of Object.entries(declarations)) {
