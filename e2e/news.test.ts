@@ -554,3 +554,50 @@ test.describe('back with an overlay open', () => {
     await expect(page).not.toHaveURL(/\/dashboardScreen$/);
   });
 });
+
+/** The contrast of an element's text with the first opaque background under it. */
+const contrastOf = (target: Locator) =>
+  target.evaluate((el) => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const [R, G, B] = [r, g, b].map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+    };
+    let under: Element | null = el;
+    let background = [255, 255, 255];
+    while (under) {
+      const [r, g, b, a = 1] = rgb(getComputedStyle(under).backgroundColor);
+      if (a > 0.99) {
+        background = [r, g, b];
+        break;
+      }
+      under = under.parentElement;
+    }
+    const [light, dark] = [luminance(rgb(getComputedStyle(el).color)), luminance(background)].sort(
+      (x, y) => y - x,
+    );
+    return (light + 0.05) / (dark + 0.05);
+  });
+
+test.describe('news item contrast', () => {
+  for (const theme of ['Light', 'Dark'] as const) {
+    test(`the place line and the date read at 4.5:1 in the ${theme.toLowerCase()} theme`, async ({
+      page,
+    }) => {
+      await storeTheme(page, theme);
+      await openNews(page);
+      await cards(page).first().locator('.news-card__open').click();
+      const date = page.locator('.news-detail').getByTestId('news-detail-date');
+      await expect(date).toBeVisible();
+      expect(await contrastOf(date)).toBeGreaterThanOrEqual(4.5);
+      expect(
+        await contrastOf(
+          page.locator('.news-detail').getByText('Kavelund Mandir', { exact: true }),
+        ),
+      ).toBeGreaterThanOrEqual(4.5);
+    });
+  }
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { androidBack, storeSetting } from './support.ts';
+import { androidBack, shots, storeSetting } from './support.ts';
 
 const splash = (page: Page) => page.getByTestId('splash');
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Sections' });
@@ -260,5 +260,22 @@ test.describe('back with a menu open', () => {
       await expect(visibleTab(page).getByRole('heading', { name: 'SETTINGS' })).toBeVisible();
     }
     await expect(page.getByRole('button', { name: 'Theme: Light' })).toBeVisible();
+  });
+});
+
+test.describe('placeholder screens', () => {
+  test('as a tab the placeholder has no back button; as a page it has one', async ({ page }) => {
+    await storeSetting(page, 'Theme', 'Dark');
+    await startApp(page);
+    await bar(page).getByRole('button', { name: 'Locations' }).click();
+    await expect(visibleTab(page).getByRole('heading', { name: 'Work in progress' })).toBeVisible();
+    await expect(visibleTab(page).locator('img')).toHaveJSProperty('complete', true);
+    await page.screenshot({ path: `${shots('shell')}/placeholder-dark.png` });
+    await expect(visibleTab(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await bar(page).getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'About Us' }).click();
+    await expect(
+      page.locator('.route-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }),
+    ).toBeVisible();
   });
 });

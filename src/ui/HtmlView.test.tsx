@@ -104,3 +104,15 @@ describe('parseHtmlString', () => {
     expect(parseHtmlString(html)).toBe(text);
   });
 });
+
+describe('a picture in the HTML that fails', () => {
+  it('is marked, so its alt text stands apart from the sentence', () => {
+    const { container } = render(
+      <HtmlView html='<p>Before <img src="https://x/gone.jpg" alt="the temple"> after</p>' />,
+    );
+    const picture = container.querySelector('img')!;
+    expect(picture).not.toHaveClass('html-view__failed');
+    fireEvent.error(picture);
+    expect(picture).toHaveClass('html-view__failed');
+  });
+});
