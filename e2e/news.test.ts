@@ -601,3 +601,43 @@ test.describe('news item contrast', () => {
     });
   }
 });
+
+test.describe('history after a reload', () => {
+  test('back from a reloaded news item walks to the dashboard once, then leaves', async ({
+    page,
+  }) => {
+    await openNews(page);
+    await cards(page).first().locator('.news-card__open').click();
+    await expect(page).toHaveURL(/\/newsdetail\/\w+$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/newsdetail\/\w+$/, { timeout: 10_000 });
+    await expect(page.locator('.news-detail .html-view')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboardScreen$/);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/localhost:\d+\/(dashboardScreen|newsdetail)/);
+  });
+
+  test('back from a reloaded picture pager walks grid, item, dashboard', async ({ page }) => {
+    await openNews(page);
+    await searchFor(page, 'Shakotsav 2026');
+    await cards(page).first().locator('.news-card__open').click();
+    await page.locator('.news-detail').getByRole('button', { name: 'View all' }).click();
+    await page
+      .getByTestId('news-grid')
+      .getByRole('button', { name: 'Picture 7', exact: true })
+      .click();
+    await expect(page).toHaveURL(/\/mediagallarynews\/6$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/mediagallarynews\/6$/, { timeout: 10_000 });
+    await expect(page.getByTestId('news-pager').locator('.swiper-slide-active')).toHaveAttribute(
+      'data-index',
+      '6',
+    );
+    for (const next of [/\/newsdetailgallary\/\w+$/, /\/newsdetail\/\w+$/, /\/dashboardScreen$/]) {
+      await page.goBack();
+      await expect(page).toHaveURL(next);
+    }
+    await expect(page.getByRole('navigation', { name: 'Sections' })).toBeVisible();
+  });
+});
