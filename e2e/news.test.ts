@@ -641,3 +641,44 @@ test.describe('history after a reload', () => {
     await expect(page.getByRole('navigation', { name: 'Sections' })).toBeVisible();
   });
 });
+
+test.describe('news filter without APPLY, and an empty search', () => {
+  test('a chip chosen and the sheet closed: nothing loads, the next page asks with it', async ({
+    page,
+  }) => {
+    await openNews(page);
+    const categories = await serviceGet<{ data: { data: { _id: string; name: string }[] } }>(
+      '/news/category/filter',
+    );
+    const festivals = categories.data.data.find((c) => c.name === 'Festivals & Utsav');
+    const sheet = page.locator('ion-modal.news-filter');
+    const filterButton = newsTab(page).getByRole('button', { name: 'Filter' });
+
+    // RESET then close: the list stays as it was.
+    await filterButton.click();
+    await sheet.getByRole('button', { name: 'RESET' }).click();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(cards(page)).toHaveCount(10);
+    expect(await askedNewsPages()).toHaveLength(1);
+
+    await filterButton.click();
+    await sheet.getByRole('radio', { name: 'Festivals & Utsav' }).click();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+    expect(await askedNewsPages()).toHaveLength(1);
+    await fingerScrollToEnd(
+      page,
+      newsTab(page).getByTestId('news-list'),
+      async () => (await askedNewsPages()).length,
+    );
+    expect((await askedNewsPages())[1]).toMatchObject({ page: '2', category: festivals?._id });
+
+    // An empty search starts over at page 1, with the category chosen.
+    await newsTab(page).getByRole('button', { name: 'Search' }).click();
+    await newsTab(page).getByRole('searchbox', { name: 'Search here...' }).press('Enter');
+    await expect
+      .poll(async () => (await askedNewsPages()).at(-1))
+      .toMatchObject({ page: '1', search: '', category: festivals?._id });
+  });
+});
