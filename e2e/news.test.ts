@@ -682,3 +682,32 @@ test.describe('news filter without APPLY, and an empty search', () => {
       .toMatchObject({ page: '1', search: '', category: festivals?._id });
   });
 });
+
+test.describe('news item extras', () => {
+  test('a gallery of 3 shows 3 tiles, no videos; a body link reaches the launcher', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      window.open = (url?: string | URL) => {
+        w.__opened.push(String(url));
+        return null;
+      };
+    });
+    await openNews(page);
+    const [item] = await newsPage('page=1&search=Ram%20Navami%20and%20Patotsav');
+    await searchFor(page, 'Ram Navami and Patotsav');
+    await cards(page).first().getByRole('button', { name: item.title, exact: true }).click();
+    const detail = page.locator('.news-detail');
+    await expect(detail.getByRole('button', { name: /^Picture \d$/ })).toHaveCount(3);
+    await expect(detail.getByTestId('news-video-card')).toHaveCount(0);
+    const link = detail.locator('.html-view a[href^="https://"]').first();
+    const href = await link.getAttribute('href');
+    await link.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual([href]);
+    await expect(page).toHaveURL(new RegExp(`/newsdetail/${item._id}$`));
+  });
+});
