@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import {
+  androidBack,
   clearFaults,
   dailyDarshanEntries,
   external,
@@ -166,6 +167,48 @@ test.describe('daily darshan screen', () => {
     expect(await centredPicture(page)).toContain('ornavit-swami-1.jpg?t=');
   });
 
+  test('the highlighted name follows the carousel through taps and repeated swipes', async ({
+    page,
+  }) => {
+    await openPage(page, '/dailydarshan/0', { liveJsonList: await homeDarshanEntries() });
+    await centredPicture(page);
+    const highlighted = () =>
+      names(page).evaluateAll((all) => all.findIndex((n) => n.ariaPressed === 'true'));
+    const centred = () =>
+      page.locator('.swiper-slide-active').getAttribute('data-deity').then(Number);
+    const swipe = async (dx: number) => {
+      await pageSettled(page);
+      const box = (await activeCard(page).boundingBox())!;
+      const y = box.y + box.height / 3;
+      await page.mouse.move(box.x + box.width / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + dx, y, { steps: 8 });
+      await page.mouse.up();
+    };
+    for (const [tap, swipes] of [
+      [1, [-200, -200, -200, -200]],
+      [2, [-200, 200, -200, -200, -200]],
+      [0, [200, 200, -200, -200]],
+    ] as const) {
+      await names(page).nth(tap).click();
+      await expect.poll(centred).toBe(tap);
+      for (const dx of swipes) {
+        const before = await centred();
+        await swipe(dx);
+        await expect.poll(centred).not.toBe(before);
+        await pageSettled(page);
+        await expect.poll(highlighted).toBe(await centred());
+      }
+    }
+  });
+
+  test('opened at Shayan, the selected time tab is in view', async ({ page }) => {
+    await openPage(page, '/dailydarshan/4', { liveJsonList: await homeDarshanEntries() });
+    const tab = page.getByRole('tab', { selected: true });
+    await expect(tab).toHaveText(/Shayan/);
+    await expect(tab).toBeInViewport({ ratio: 1 });
+  });
+
   for (const theme of ['Light', 'Dark'] as const) {
     test(`looks right in the ${theme.toLowerCase()} theme`, async ({ page }) => {
       await storeTheme(page, theme);
@@ -227,12 +270,11 @@ test.describe('full-screen viewer', () => {
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download' }).click();
     const download = await downloading;
-    // The dialog shows the name the browser really saved the file under ("?" becomes "_").
-    const name = address.slice(address.lastIndexOf('/') + 1).replace('?', '_');
-    expect(download.suggestedFilename()).toBe(name);
-    await expect(page.getByRole('alertdialog')).toHaveText(
-      new RegExp(`Your file path is : ${name.replace(/[.?]/g, '\\$&')}`),
+    // Named after the address's last path segment, without the "?t=" query.
+    await expect(page.getByRole('alertdialog').locator('.message-dialog__message')).toHaveText(
+      'Your file path is : lord-kavelund-3.jpg',
     );
+    expect(download.suggestedFilename()).toBe('lord-kavelund-3.jpg');
     await expect(page.getByTestId('download-progress')).toHaveCount(0);
     const saved = await readFile((await download.path())!);
     const served = Buffer.from(await (await fetch(address)).arrayBuffer());
@@ -243,7 +285,11 @@ test.describe('full-screen viewer', () => {
     const opened = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    expect((await opened).url()).toMatch(/^blob:/);
+    const tab = await opened;
+    expect(tab.url()).toMatch(/^blob:/);
+    // Opened as the picture it is, not as its bytes in text.
+    await tab.waitForLoadState();
+    expect(await tab.evaluate(() => document.contentType)).toBe('image/jpeg');
   });
 
   test('shows "Error code: 404" when the picture is gone, and the notice stays up while it downloads', async ({
@@ -264,10 +310,24 @@ test.describe('full-screen viewer', () => {
       await expect(progress).toContainText('Downloading...');
       await progress.click({ position: { x: 5, y: 5 } });
       await page.keyboard.press('Escape');
+      // Back, Android's or the browser's, leaves the notice up and the viewer where it is.
+      await androidBack(page);
+      await page.goBack();
       await expect(progress).toBeVisible();
+      await expect(page).toHaveURL(/\/dailydarshanfullscreen\/0$/);
       await expect(page.getByRole('alertdialog')).toHaveText(/Your file path is : Error code: 404/);
       await page.getByTestId('message-dialog-backdrop').click({ position: { x: 5, y: 5 } });
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+      // Back closes the result dialog, not the viewer under it.
+      for (const press of [() => androidBack(page), () => page.goBack()]) {
+        await page.getByRole('button', { name: 'Download' }).click();
+        await expect(page.getByRole('alertdialog')).toBeVisible();
+        await press();
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await expect(page).toHaveURL(/\/dailydarshanfullscreen\/0$/);
+        await expect(page.getByRole('heading', { name: 'DAILY DARSHAN' })).toBeVisible();
+      }
     } finally {
       await clearFaults();
     }

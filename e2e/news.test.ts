@@ -1,9 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdir } from 'node:fs/promises';
 import {
+  androidBack,
   clearFaults,
   clearRequests,
   external,
+  fingerScrollToEnd,
   pageSettled,
   serviceGet,
   serviceOrigin,
@@ -470,4 +472,239 @@ test.describe('screenshots', () => {
       await page.screenshot({ path: `${shots}/${theme}-pager.png` });
     });
   }
+});
+
+test.describe('news paging by touch', () => {
+  for (const [width, height] of [
+    [427, 760],
+    [360, 640],
+    [412, 915],
+  ]) {
+    test(`at ${width} x ${height} a finger pages to the last item and sees it whole`, async ({
+      page,
+    }) => {
+      test.setTimeout(180_000);
+      await page.setViewportSize({ width, height });
+      const { data } = await serviceGet<{ data: { total: number } }>(
+        '/news/front?sortField=publishOn&sortType=desc&recordPerPage=10&page=1',
+      );
+      const all = await newsPage(`page=${Math.ceil(data.total / 10)}`);
+      await openNews(page);
+      const list = newsTab(page).getByTestId('news-list');
+      await expect(cards(page)).toHaveCount(10);
+      await fingerScrollToEnd(page, list, () => cards(page).count());
+      await expect(cards(page)).toHaveCount(data.total);
+      const lastCard = cards(page).last();
+      await expect(lastCard).toContainText(all.at(-1)?.title ?? '');
+      // Whole, above the bottom bar.
+      const card = await lastCard.boundingBox();
+      const bar = await page.getByRole('navigation', { name: 'Sections' }).boundingBox();
+      expect(card && bar && card.y + card.height).toBeLessThanOrEqual(bar?.y ?? 0);
+      // Past the last page one more request each time, nothing new.
+      const asked = (await askedNewsPages()).length;
+      expect(asked).toBeGreaterThanOrEqual(Math.ceil(data.total / 10));
+      await fingerScrollToEnd(page, list, () => cards(page).count());
+      await expect(cards(page)).toHaveCount(data.total);
+
+      // The gallery grid grows by finger to its last picture.
+      await searchFor(page, 'Shakotsav 2026');
+      await cards(page).first().locator('.news-card__open').click();
+      await page.locator('.news-detail').getByRole('button', { name: 'View all' }).click();
+      const grid = page.getByTestId('news-grid');
+      await expect(grid.getByRole('button')).toHaveCount(18);
+      await fingerScrollToEnd(page, grid, () => grid.getByRole('button').count());
+      await expect(grid.getByRole('button')).toHaveCount(42);
+    });
+  }
+});
+
+test.describe('back with an overlay open', () => {
+  test('Android and browser back close the migration notice and the filter sheet, not the app', async ({
+    page,
+  }) => {
+    await startApp(page);
+    await barItem(page, 'News').click();
+    await expect(notice(page)).toBeVisible();
+    await androidBack(page);
+    await expect(notice(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await barItem(page, 'News').click();
+    await expect(notice(page)).toBeVisible();
+    await page.goBack();
+    await expect(notice(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboardScreen$/);
+
+    const sheet = page.locator('ion-modal.news-filter');
+    for (const press of [() => androidBack(page), () => page.goBack()]) {
+      await newsTab(page).getByRole('button', { name: 'Filter' }).click();
+      await expect(sheet.getByRole('button', { name: 'APPLY' })).toBeVisible();
+      await press();
+      await expect(sheet).toBeHidden();
+      await expect(page).toHaveURL(/\/dashboardScreen$/);
+      await expect(cards(page)).toHaveCount(10);
+    }
+    // With nothing open, browser back is the page's again: the history holds no dead steps.
+    await newsTab(page).getByRole('button', { name: 'Filter' }).click();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/dashboardScreen$/);
+  });
+});
+
+/** The contrast of an element's text with the first opaque background under it. */
+const contrastOf = (target: Locator) =>
+  target.evaluate((el) => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const [R, G, B] = [r, g, b].map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+    };
+    let under: Element | null = el;
+    let background = [255, 255, 255];
+    while (under) {
+      const [r, g, b, a = 1] = rgb(getComputedStyle(under).backgroundColor);
+      if (a > 0.99) {
+        background = [r, g, b];
+        break;
+      }
+      under = under.parentElement;
+    }
+    const [light, dark] = [luminance(rgb(getComputedStyle(el).color)), luminance(background)].sort(
+      (x, y) => y - x,
+    );
+    return (light + 0.05) / (dark + 0.05);
+  });
+
+test.describe('news item contrast', () => {
+  for (const theme of ['Light', 'Dark'] as const) {
+    test(`the place line and the date read at 4.5:1 in the ${theme.toLowerCase()} theme`, async ({
+      page,
+    }) => {
+      await storeTheme(page, theme);
+      await openNews(page);
+      await cards(page).first().locator('.news-card__open').click();
+      const date = page.locator('.news-detail').getByTestId('news-detail-date');
+      await expect(date).toBeVisible();
+      expect(await contrastOf(date)).toBeGreaterThanOrEqual(4.5);
+      expect(
+        await contrastOf(
+          page.locator('.news-detail').getByText('Kavelund Mandir', { exact: true }),
+        ),
+      ).toBeGreaterThanOrEqual(4.5);
+    });
+  }
+});
+
+test.describe('history after a reload', () => {
+  test('back from a reloaded news item walks to the dashboard once, then leaves', async ({
+    page,
+  }) => {
+    await openNews(page);
+    await cards(page).first().locator('.news-card__open').click();
+    await expect(page).toHaveURL(/\/newsdetail\/\w+$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/newsdetail\/\w+$/, { timeout: 10_000 });
+    await expect(page.locator('.news-detail .html-view')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboardScreen$/);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/localhost:\d+\/(dashboardScreen|newsdetail)/);
+  });
+
+  test('back from a reloaded picture pager walks grid, item, dashboard', async ({ page }) => {
+    await openNews(page);
+    await searchFor(page, 'Shakotsav 2026');
+    await cards(page).first().locator('.news-card__open').click();
+    await page.locator('.news-detail').getByRole('button', { name: 'View all' }).click();
+    await page
+      .getByTestId('news-grid')
+      .getByRole('button', { name: 'Picture 7', exact: true })
+      .click();
+    await expect(page).toHaveURL(/\/mediagallarynews\/6$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/mediagallarynews\/6$/, { timeout: 10_000 });
+    await expect(page.getByTestId('news-pager').locator('.swiper-slide-active')).toHaveAttribute(
+      'data-index',
+      '6',
+    );
+    for (const next of [/\/newsdetailgallary\/\w+$/, /\/newsdetail\/\w+$/, /\/dashboardScreen$/]) {
+      await page.goBack();
+      await expect(page).toHaveURL(next);
+    }
+    await expect(page.getByRole('navigation', { name: 'Sections' })).toBeVisible();
+  });
+});
+
+test.describe('news filter without APPLY, and an empty search', () => {
+  test('a chip chosen and the sheet closed: nothing loads, the next page asks with it', async ({
+    page,
+  }) => {
+    await openNews(page);
+    const categories = await serviceGet<{ data: { data: { _id: string; name: string }[] } }>(
+      '/news/category/filter',
+    );
+    const festivals = categories.data.data.find((c) => c.name === 'Festivals & Utsav');
+    const sheet = page.locator('ion-modal.news-filter');
+    const filterButton = newsTab(page).getByRole('button', { name: 'Filter' });
+
+    // RESET then close: the list stays as it was.
+    await filterButton.click();
+    await sheet.getByRole('button', { name: 'RESET' }).click();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(cards(page)).toHaveCount(10);
+    expect(await askedNewsPages()).toHaveLength(1);
+
+    await filterButton.click();
+    await sheet.getByRole('radio', { name: 'Festivals & Utsav' }).click();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+    expect(await askedNewsPages()).toHaveLength(1);
+    await fingerScrollToEnd(
+      page,
+      newsTab(page).getByTestId('news-list'),
+      async () => (await askedNewsPages()).length,
+    );
+    expect((await askedNewsPages())[1]).toMatchObject({ page: '2', category: festivals?._id });
+
+    // An empty search starts over at page 1, with the category chosen.
+    await newsTab(page).getByRole('button', { name: 'Search' }).click();
+    await newsTab(page).getByRole('searchbox', { name: 'Search here...' }).press('Enter');
+    await expect
+      .poll(async () => (await askedNewsPages()).at(-1))
+      .toMatchObject({ page: '1', search: '', category: festivals?._id });
+  });
+});
+
+test.describe('news item extras', () => {
+  test('a gallery of 3 shows 3 tiles, no videos; a body link reaches the launcher', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      window.open = (url?: string | URL) => {
+        w.__opened.push(String(url));
+        return null;
+      };
+    });
+    await openNews(page);
+    const [item] = await newsPage('page=1&search=Ram%20Navami%20and%20Patotsav');
+    await searchFor(page, 'Ram Navami and Patotsav');
+    await cards(page).first().getByRole('button', { name: item.title, exact: true }).click();
+    const detail = page.locator('.news-detail');
+    await expect(detail.getByRole('button', { name: /^Picture \d$/ })).toHaveCount(3);
+    await expect(detail.getByTestId('news-video-card')).toHaveCount(0);
+    const link = detail.locator('.html-view a[href^="https://"]').first();
+    const href = await link.getAttribute('href');
+    await link.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual([href]);
+    await expect(page).toHaveURL(new RegExp(`/newsdetail/${item._id}$`));
+  });
 });

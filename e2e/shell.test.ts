@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { storeSetting } from './support.ts';
+import { androidBack, shots, storeSetting } from './support.ts';
 
 const splash = (page: Page) => page.getByTestId('splash');
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Sections' });
@@ -237,5 +237,45 @@ test.describe('page stack', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/dashboardScreen$/);
     await expect(bar(page)).toBeVisible();
+  });
+});
+
+test.describe('back with a menu open', () => {
+  test('Android and browser back close the theme and language menus, and stay on More', async ({
+    page,
+  }) => {
+    await startApp(page);
+    await page.getByRole('button', { name: 'More' }).click();
+    for (const [control, press] of [
+      ['Theme: Light', () => androidBack(page)],
+      ['Language: English', () => page.goBack()],
+      ['Theme: Light', () => page.goBack()],
+      ['Language: English', () => androidBack(page)],
+    ] as const) {
+      await page.getByRole('button', { name: control }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+      await press();
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/dashboardScreen$/);
+      await expect(visibleTab(page).getByRole('heading', { name: 'SETTINGS' })).toBeVisible();
+    }
+    await expect(page.getByRole('button', { name: 'Theme: Light' })).toBeVisible();
+  });
+});
+
+test.describe('placeholder screens', () => {
+  test('as a tab the placeholder has no back button; as a page it has one', async ({ page }) => {
+    await storeSetting(page, 'Theme', 'Dark');
+    await startApp(page);
+    await bar(page).getByRole('button', { name: 'Locations' }).click();
+    await expect(visibleTab(page).getByRole('heading', { name: 'Work in progress' })).toBeVisible();
+    await expect(visibleTab(page).locator('img')).toHaveJSProperty('complete', true);
+    await page.screenshot({ path: `${shots('shell')}/placeholder-dark.png` });
+    await expect(visibleTab(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await bar(page).getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'About Us' }).click();
+    await expect(
+      page.locator('.route-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }),
+    ).toBeVisible();
   });
 });

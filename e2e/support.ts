@@ -158,3 +158,48 @@ export async function openDailyDarshanFromHome(
   // The page slides in over the dashboard; a gesture during the slide lands on the transition.
   await pageSettled(page);
 }
+
+/**
+ * Drags a finger up (positive `distance`) or down over an element, through the browser's touch
+ * input, as a user scrolls a list; pauses after it so any fling settles. The finger goes down
+ * near the left edge, clear of the dashboard's centre button.
+ */
+export async function fingerScroll(page: Page, target: Locator, distance: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to scroll');
+  const cdp = await page.context().newCDPSession(page);
+  const x = Math.round(box.x + Math.min(40, box.width * 0.15));
+  const top = box.y + box.height * 0.05;
+  const bottom = box.y + box.height * 0.65;
+  const from = distance > 0 ? bottom : top;
+  const to = distance > 0 ? Math.max(top, bottom - distance) : Math.min(bottom, top - distance);
+  const steps = 6;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = from + ((to - from) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(10);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(200);
+}
+
+/**
+ * Scrolls a list by finger until it moves no further and `size` (what it shows) stops growing:
+ * the way a reader reaches the end of a list that pages at its end.
+ */
+export async function fingerScrollToEnd(page: Page, list: Locator, size: () => Promise<number>) {
+  let still = 0;
+  let last = '';
+  for (let i = 0; i < 200 && still < 3; i++) {
+    await fingerScroll(page, list, 10_000);
+    const now = `${await size()}:${await list.evaluate((el) => el.scrollTop)}`;
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
+
+/** Android's back button, delivered to the page as Capacitor delivers it. */
+export const androidBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -1,9 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { startPlan } from './startSettings.ts';
 
 // `npm start`: the sample content service and the app in dev mode, side by side.
 // With CONTENT_BASE_URL set, the app talks to that service and no sample service is started.
+const plan = startPlan(process.env);
 const children: ChildProcess[] = [];
-if (!process.env.CONTENT_BASE_URL) {
+if (plan.servicePort !== undefined) {
   children.push(
     spawn('node', ['--import', 'tsx', 'content-service/main.ts'], {
       stdio: 'inherit',
@@ -11,21 +13,22 @@ if (!process.env.CONTENT_BASE_URL) {
       // SAMPLE_SERVICE_NO_FAULTS=0; the service listens on localhost unless HOST says otherwise.
       env: {
         ...process.env,
-        PORT: process.env.SERVICE_PORT ?? '8787',
+        PORT: plan.servicePort,
         SAMPLE_SERVICE_NO_FAULTS: process.env.SAMPLE_SERVICE_NO_FAULTS ?? '1',
       },
     }),
   );
 }
 children.push(
-  spawn('npx', ['vite', '--port', process.env.PORT ?? '5173', '--strictPort'], {
+  spawn('npx', ['vite', '--port', plan.appPort, '--strictPort'], {
     stdio: 'inherit',
+    env: plan.appEnv,
   }),
 );
 
 console.log(
   '\nThe app runs at http://localhost:' +
-    (process.env.PORT ?? '5173') +
+    plan.appPort +
     " — to see it at phone size, open the browser's device toolbar (F12, then Ctrl+Shift+M) and set 427 x 760.\n",
 );
 if (!process.env.CONTENT_BASE_URL) {

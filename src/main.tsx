@@ -16,8 +16,8 @@ void main(
     showBootSplash(document.body, {
       dashboardLoaded: () => shell.then((m) => m.preloadDashboard()),
     });
-    void shell.then((m) =>
-      m.mountRoot(document.getElementById('root') ?? document.body, startLocation),
+    void Promise.all([shell, startLocation]).then(([m, start]) =>
+      m.mountRoot(document.getElementById('root') ?? document.body, start),
     );
     registerOfflineShell();
   }),

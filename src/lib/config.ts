@@ -50,7 +50,19 @@ export const contentSettings: ContentSettings = {
   siteId: pick('CONTENT_SITE_ID', '249cfaf3bfec15396af34d73'),
 };
 
-const mediaOrigin = pick('APP_MEDIA_ORIGIN', SAMPLE_SERVICE_ORIGIN);
+/**
+ * Where media is served unless APP_MEDIA_ORIGIN says otherwise: the content service's own
+ * origin, so pointing the app at a service elsewhere takes one setting.
+ */
+export function defaultMediaOrigin(baseUrl: string): string {
+  try {
+    return new URL(baseUrl).origin;
+  } catch {
+    return SAMPLE_SERVICE_ORIGIN;
+  }
+}
+
+const mediaOrigin = pick('APP_MEDIA_ORIGIN', defaultMediaOrigin(contentSettings.baseUrl));
 
 /** App settings that are not about the content service; features add theirs here. */
 export const appSettings = {

@@ -4,10 +4,12 @@ import type { Directory } from '@capacitor/filesystem';
 /** The system saved files go to; decides the permission rule and the save folder. */
 export type FilesPlatform = 'android' | 'ios' | 'web';
 
-/** The answer to one GET: the status, and the whole body when the status was 200. */
+/** The answer to one GET: the status, and the whole body and its type when it was 200. */
 export interface FetchedFile {
   status: number;
   body?: Uint8Array;
+  /** The Content-Type the server sent, if any. */
+  type?: string;
 }
 
 /**
@@ -24,8 +26,11 @@ export interface DeviceFiles {
   prepareDir(folder: string): Promise<void>;
   /** One GET of the address, no extra headers; the body is read only for status 200. */
   fetchFile(url: string): Promise<FetchedFile>;
-  /** Writes the bytes to `name` in `folder`, replacing a file of that name; yields the file's path. */
-  writeFile(folder: string, name: string, bytes: Uint8Array): Promise<string>;
+  /**
+   * Writes the bytes to `name` in `folder`, replacing a file of that name, as a file of `type`
+   * (a MIME type) where the system keeps one; yields the file's path.
+   */
+  writeFile(folder: string, name: string, bytes: Uint8Array, type?: string): Promise<string>;
   /** Hands a saved file to the system's default app for its type; rejects when it cannot. */
   openFile(path: string): Promise<void>;
 }
@@ -37,7 +42,8 @@ export async function httpFetchFile(url: string): Promise<FetchedFile> {
     response.body?.cancel().catch(() => undefined);
     return { status: response.status };
   }
-  return { status: 200, body: new Uint8Array(await response.arrayBuffer()) };
+  const type = response.headers.get('content-type') ?? undefined;
+  return { status: 200, body: new Uint8Array(await response.arrayBuffer()), type };
 }
 
 /**
@@ -72,9 +78,10 @@ export function webFiles(doc: Document = document) {
     },
     async prepareDir() {},
     fetchFile: httpFetchFile,
-    async writeFile(_folder: string, wanted: string, bytes: Uint8Array) {
+    async writeFile(_folder: string, wanted: string, bytes: Uint8Array, type?: string) {
       const name = browserFileName(wanted);
-      const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+      // Without a type the browser shows an opened picture's bytes as text.
+      const url = URL.createObjectURL(new Blob([bytes as BlobPart], type ? { type } : {}));
       const earlier = saved.get(name);
       if (earlier !== undefined) URL.revokeObjectURL(earlier);
       saved.set(name, url);
@@ -170,7 +177,14 @@ export function capacitorFiles(platform: 'android' | 'ios') {
       const response = await CapacitorHttp.get({ url, responseType: 'blob' });
       if (response.status !== 200) return { status: response.status };
       const data: unknown = response.data;
-      return { status: 200, body: typeof data === 'string' ? bytesOf(data) : new Uint8Array() };
+      const header = Object.entries(response.headers ?? {}).find(
+        ([key]) => key.toLowerCase() === 'content-type',
+      );
+      return {
+        status: 200,
+        body: typeof data === 'string' ? bytesOf(data) : new Uint8Array(),
+        type: header?.[1],
+      };
     },
     async writeFile(folder: string, name: string, bytes: Uint8Array) {
       const { directory, relative } = place(folder);

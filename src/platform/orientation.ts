@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
 export interface Orientation {
-  /** Restricts the screen to portrait-up; resolves when the request is done. */
+  /** Restricts the screen to portrait, upright or upside down; resolves when the request is done. */
   lockPortrait(): Promise<void>;
 }
 
@@ -16,7 +16,7 @@ export const webOrientation = {
 export const capacitorOrientation = {
   async lockPortrait() {
     const { ScreenOrientation } = await import('@capacitor/screen-orientation');
-    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+    await ScreenOrientation.lock({ orientation: 'portrait' });
   },
 } satisfies Orientation;
 

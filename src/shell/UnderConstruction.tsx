@@ -1,16 +1,21 @@
 import { AppBarCustom } from '../ui/AppBarCustom';
 import { assetImage } from '../ui/assets';
-import { appNavigator } from './routes/navigation';
+import { usePageFrame } from './routes/pageFrame';
+import { useAppNavigator } from './routes/useAppNavigator';
 import './UnderConstruction.css';
 
-/** The placeholder page: a fixed notice in English whatever the language. */
+/**
+ * The placeholder page: a fixed notice in English whatever the language. As a dashboard tab it
+ * has no back button: there is no page under the dashboard to go back to.
+ */
 export default function UnderConstruction() {
-  const navigator = appNavigator();
+  const navigator = useAppNavigator();
+  const onPage = usePageFrame() === 'page';
   return (
     <>
       <AppBarCustom
         title="Work in progress"
-        showBack
+        showBack={onPage}
         showSearch={false}
         showFilter={false}
         onBack={() => navigator.closePage(true)}

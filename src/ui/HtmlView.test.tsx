@@ -42,6 +42,15 @@ describe('sanitizeHtml', () => {
     expect(out).toMatch(/<img[^>]*loading="lazy"/);
   });
 
+  it.each([
+    ['javascript:', '<p>See <a href="javascript:go()"><b>the</b> programme</a>.</p>'],
+    ['a relative address', '<p>See <a href="/programme"><b>the</b> programme</a>.</p>'],
+  ])('shows a link disarmed for %s as plain text', (_case, html) => {
+    expect(sanitizeHtml(html, { a: { color: '#F57700' } })).toBe(
+      '<p>See <b>the</b> programme.</p>',
+    );
+  });
+
   it('writes the per-selector styles into the matching elements', () => {
     const out = sanitizeHtml('<p>x <a href="https://a">y</a></p>', {
       a: { color: '#F57700' },
@@ -93,5 +102,17 @@ describe('parseHtmlString', () => {
     ['empty', '', ''],
   ])('%s', (_case, html, text) => {
     expect(parseHtmlString(html)).toBe(text);
+  });
+});
+
+describe('a picture in the HTML that fails', () => {
+  it('is marked, so its alt text stands apart from the sentence', () => {
+    const { container } = render(
+      <HtmlView html='<p>Before <img src="https://x/gone.jpg" alt="the temple"> after</p>' />,
+    );
+    const picture = container.querySelector('img')!;
+    expect(picture).not.toHaveClass('html-view__failed');
+    fireEvent.error(picture);
+    expect(picture).toHaveClass('html-view__failed');
   });
 });

@@ -1,5 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
-import { useMemo, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import './HtmlView.css';
 
 /** CSS declarations by selector: `{ a: { color: '#F57700' } }`, property names as in CSS. */
@@ -69,6 +69,9 @@ export function sanitizeHtml(html: string, styles: HtmlStyles = {}): string {
   if (!purifier) return '';
   const fragment = purifier.sanitize(html, PURIFY_CONFIG);
   if (!fragment) return '';
+  // A link without an address (one disarmed above) is plain text, not a link that does nothing.
+  for (const dead of fragment.querySelectorAll('a:not([href])'))
+    dead.replaceWith(...dead.childNodes);
   for (const [selector, declarations] of Object.entries(styles)) {
     for (const element of fragment.querySelectorAll<HTMLElement>(selector)) {
       for (const [property, value] of Object.entries(declarations)) {
@@ -84,6 +87,19 @@ export function sanitizeHtml(html: string, styles: HtmlStyles = {}): string {
 /** Draws HTML from the service, sanitised, with link taps handed to the caller. */
 export function HtmlView({ html, styles, onLinkTap, className }: HtmlViewProps) {
   const markup = useMemo(() => sanitizeHtml(html, styles), [html, styles]);
+  const viewRef = useRef<HTMLDivElement>(null);
+
+  // A picture that fails shows its alt text; set apart, it does not read as part of a sentence.
+  // Load errors do not bubble, so they are caught on their way down.
+  useEffect(() => {
+    const view = viewRef.current;
+    if (!view) return;
+    const onError = (event: Event) => {
+      if (event.target instanceof HTMLImageElement) event.target.classList.add('html-view__failed');
+    };
+    view.addEventListener('error', onError, true);
+    return () => view.removeEventListener('error', onError, true);
+  }, []);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.('a');
@@ -95,6 +111,7 @@ export function HtmlView({ html, styles, onLinkTap, className }: HtmlViewProps) 
 
   return (
     <div
+      ref={viewRef}
       className={`html-view ${className ?? ''}`}
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: markup }}

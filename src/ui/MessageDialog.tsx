@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
+import { useOverlayBack } from './overlayBack';
 import './MessageDialog.css';
 
 export interface MessageDialogProps {
@@ -12,7 +13,7 @@ export interface MessageDialogProps {
   dark: boolean;
   /** The button; closing is up to the caller. */
   onButton: () => void;
-  /** A tap outside the dialog or the Escape key. */
+  /** A tap outside the dialog, the Escape key or back (Android's or the browser's). */
   onDismiss: () => void;
 }
 
@@ -27,6 +28,7 @@ export function MessageDialog({
   onDismiss,
 }: MessageDialogProps) {
   const buttonRef = useRef<HTMLButtonElement>(null);
+  useOverlayBack(open, onDismiss);
 
   useEffect(() => {
     if (!open) return;

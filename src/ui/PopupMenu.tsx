@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useOverlayBack } from './overlayBack';
 import './PopupMenu.css';
 
 export interface PopupMenuEntry<T> {
@@ -21,8 +22,8 @@ export interface PopupMenuProps<T> {
 }
 
 /**
- * A control that opens a small menu at itself. Entries are 48 high; a tap outside or Escape
- * closes the menu without a choice.
+ * A control that opens a small menu at itself. Entries are 48 high; a tap outside, Escape or
+ * back closes the menu without a choice.
  */
 export function PopupMenu<T>({
   children,
@@ -38,6 +39,7 @@ export function PopupMenu<T>({
   const menuId = useId();
   const menuRef = useRef<HTMLDivElement>(null);
   const controlRef = useRef<HTMLButtonElement>(null);
+  useOverlayBack(open, close);
 
   useEffect(() => {
     if (!open) return;

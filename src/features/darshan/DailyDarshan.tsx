@@ -42,6 +42,15 @@ function imageUrlsFor(entries: readonly LiveJson[], darshanIndex: number): strin
   return entries.map((entry) => darshanPictureUrl(entry, darshanIndex, choice));
 }
 
+/** Scrolls a horizontal strip so that `child` sits in its middle, as far as the strip goes. */
+function centreInStrip(strip: Element | null | undefined, child: Element | undefined) {
+  if (!(strip instanceof HTMLElement) || !(child instanceof HTMLElement)) return;
+  const box = child.getBoundingClientRect();
+  const start = strip.scrollLeft + box.left - strip.getBoundingClientRect().left;
+  const left = start - (strip.clientWidth - box.width) / 2;
+  strip.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+}
+
 /**
  * Today's photographs of the three deities for one darshan time: the time tabs, the deity
  * strip and the carousel of cards. Works only on the live entries it was opened with.
@@ -62,6 +71,7 @@ export default function DailyDarshan() {
   const [imageUrls, setImageUrls] = useState<string[]>([]);
   const swiperRef = useRef<SwiperInstance | null>(null);
   const stripRef = useRef<HTMLDivElement>(null);
+  const upperRef = useRef<HTMLDivElement>(null);
 
   // Preparation, after the first frame.
   useEffect(() => {
@@ -73,13 +83,28 @@ export default function DailyDarshan() {
     setImageUrls(imageUrlsFor(entries, darshanIndex));
   }, [index, liveJsonList]);
 
+  const deityNames = deityEntries.map((entry) => entry.title ?? '');
+  const count = imageUrls.length;
+  const slides = loopSlideCount(count, LOOP_SLIDES);
+
   const _scrollToIndex = useCallback((deity: number) => {
     const strip = stripRef.current;
-    const name = strip?.children[deity];
-    if (!strip || !(name instanceof HTMLElement)) return;
-    const left = name.offsetLeft - (strip.clientWidth - name.offsetWidth) / 2;
-    strip.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+    centreInStrip(strip, strip?.children[deity]);
   }, []);
+
+  // The selected time tab is brought into view, also when the screen opens at a later time.
+  useEffect(() => {
+    const tabs = upperRef.current?.querySelector('[role="tablist"]');
+    centreInStrip(tabs, tabs?.children[selectedDarshanIndex]);
+  }, [selectedDarshanIndex]);
+
+  // Swiper re-arranges its looping slides without reporting a slide change; the index it does
+  // report for every change is the real one.
+  const followCarousel = (swiper: SwiperInstance) => {
+    const deity = itemOfSlide(swiper.realIndex, count);
+    setSelectedDeityIndex(deity);
+    _scrollToIndex(deity);
+  };
 
   const _scrolltoIndexCarousal = (page: number, darshanIndex: number) => {
     setSelectedDarshanIndex(darshanIndex);
@@ -93,13 +118,9 @@ export default function DailyDarshan() {
     setImageUrls(imageUrlsFor(deityEntries, darshanIndex));
   };
 
-  const deityNames = deityEntries.map((entry) => entry.title ?? '');
-  const count = imageUrls.length;
-  const slides = loopSlideCount(count, LOOP_SLIDES);
-
   return (
     <div className="daily-darshan">
-      <div className="daily-darshan__upper">
+      <div className="daily-darshan__upper" ref={upperRef}>
         <header className="daily-darshan__header">
           <BackButton onBack={() => navigator.closePage(true)} />
           <h1 className="daily-darshan__title text-displayMedium">{tr('darshan')}</h1>
@@ -136,11 +157,10 @@ export default function DailyDarshan() {
             onTouchStart={(swiper) => {
               swiper.wrapperEl.style.transitionTimingFunction = '';
             }}
-            onSlideChangeTransitionEnd={(swiper) => {
+            onRealIndexChange={followCarousel}
+            onTransitionEnd={(swiper) => {
               swiper.wrapperEl.style.transitionTimingFunction = '';
-              const deity = itemOfSlide(swiper.realIndex, count);
-              setSelectedDeityIndex(deity);
-              _scrollToIndex(deity);
+              followCarousel(swiper);
             }}
           >
             {Array.from({ length: slides }, (_, slide) => {

@@ -140,7 +140,8 @@ function LiveDarshanPage() {
             slidesPerView={SLIDES_PER_VIEW}
             centeredSlides
             loop
-            onSlideChange={(swiper) =>
+            // The real index is reported also when the loop re-arranges its slides.
+            onRealIndexChange={(swiper) =>
               holder.updateScrollIndex(itemOfSlide(swiper.realIndex, count))
             }
           >

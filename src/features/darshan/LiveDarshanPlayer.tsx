@@ -73,10 +73,12 @@ function LiveDarshanPlayerPage() {
             modules={[Keyboard, A11y]}
             keyboard={{ enabled: true }}
             loop={count > 1}
-            onSlideChangeTransitionStart={(swiper) =>
+            // The real index is reported also when the loop re-arranges its pages, which the
+            // slide-change events miss; the page swiped in plays while the one leaving still does.
+            onRealIndexChange={(swiper) =>
               setPlaying((now) => [...new Set([...now, swiper.realIndex])])
             }
-            onSlideChangeTransitionEnd={(swiper) => setPlaying([swiper.realIndex])}
+            onTransitionEnd={(swiper) => setPlaying([swiper.realIndex])}
           >
             {liveEntries.map((entry, slide) => {
               return (

@@ -7,7 +7,7 @@ import {
   hasSampleService,
   startSampleServiceForSuite as sampleServiceForFile,
 } from '../../test/sampleService';
-import { downloadFileName, fileNameOf } from './fileName';
+import { downloadFileName, fileNameOf, fileTypeOf } from './fileName';
 import { FileDownload, type DownloadNotices } from './FileDownload';
 
 const service = sampleServiceForFile();
@@ -15,12 +15,11 @@ const service = sampleServiceForFile();
 describe('the name a download is saved under', () => {
   it.each([
     ['https://cdn.example/kelmora/2024/03/issue.pdf', 'issue.pdf'],
-    ['https://cdn.example/photo.jpg?x=1', 'photo.jpg?x=1'],
+    ['https://cdn.example/photo.jpg?x=1', 'photo.jpg'],
+    ['https://cdn.example/photo.jpg#top', 'photo.jpg'],
+    ['https://cdn.example/a/photo.jpg?next=/b/c.png', 'photo.jpg'],
     ['https://storage.example/placeholder/450X300.jpg', '450X300.jpg'],
-    [
-      'https://cdn.example/darshan/lord-kavelund-1.jpg?t=1712345678901',
-      'lord-kavelund-1.jpg?t=1712345678901',
-    ],
+    ['https://cdn.example/darshan/lord-kavelund-1.jpg?t=1712345678901', 'lord-kavelund-1.jpg'],
     ['https://cdn.example/a%20b/x%2Fy.jpg', 'x%2Fy.jpg'],
     ['issue.pdf', 'issue.pdf'],
   ])('%s is saved as %s', (address, name) => {
@@ -40,17 +39,26 @@ describe('the name a download is saved under', () => {
 
   it.each([
     ['a Gujarati name', `${'દ'.repeat(200)}.jpg`, `${'દ'.repeat(83)}.jpg`],
-    [
-      'a query after the type',
-      `${'a'.repeat(300)}.jpg?t=1712345678901`,
-      `${'a'.repeat(235)}.jpg?t=1712345678901`,
-    ],
+    ['a query after the type', `${'a'.repeat(300)}.jpg?t=1712345678901`, `${'a'.repeat(251)}.jpg`],
     ['no type', 'દ'.repeat(200), 'દ'.repeat(85)],
     ['an ending too long to be a type', `x.${'b'.repeat(300)}`, `x.${'b'.repeat(253)}`],
   ])('cuts %s to 255 bytes, keeping its type and whole letters', (_case, last, name) => {
     const saved = downloadFileName(`https://cdn.example/${last}`);
     expect(saved).toBe(name);
     expect(new TextEncoder().encode(saved).length).toBeLessThanOrEqual(255);
+  });
+
+  it.each([
+    ['photo.jpg', 'image/jpeg; charset=binary', 'image/jpeg'],
+    ['issue.pdf', undefined, 'application/pdf'],
+    ['lord-kavelund-3.JPG', 'application/octet-stream', 'image/jpeg'],
+    ['picture', 'image/png', 'image/png'],
+    ['download', undefined, undefined],
+  ])('%s served as %s is written as %s', (name, served, type) => {
+    expect(fileTypeOf(name, served)).toBe(type);
+  });
+
+  it('takes the last segment of a path without a query', () => {
     expect(fileNameOf('https://cdn.example/a/b')).toBe('b');
   });
 
@@ -65,16 +73,22 @@ describe('the name a download is saved under', () => {
 });
 
 /** The phone's storage, played by a temporary folder; the HTTP part is the real one. */
-function folderFiles(root: string, permission = true): DeviceFiles & { opened: string[] } {
+function folderFiles(
+  root: string,
+  permission = true,
+): DeviceFiles & { opened: string[]; types: (string | undefined)[] } {
   const opened: string[] = [];
+  const types: (string | undefined)[] = [];
   return {
     platform: 'android',
     opened,
+    types,
     checkPermission: async () => permission,
     findLocalPath: async () => join(root, 'files'),
     prepareDir: async (folder) => void (await mkdir(folder, { recursive: true })),
     fetchFile: httpFetchFile,
-    async writeFile(folder, name, bytes) {
+    async writeFile(folder, name, bytes, type) {
+      types.push(type);
       const path = join(folder, name);
       await writeFile(path, bytes);
       return path;
@@ -141,14 +155,15 @@ describe.runIf(hasSampleService())('downloading a file', () => {
     expect(files.opened).toEqual([path]);
   });
 
-  it('keeps the query in the name: photo.jpg?x=1', async () => {
+  it('saves photo.jpg?x=1 as photo.jpg, with the type the server sent', async () => {
     service().faults.set({
       path: '/media/photo.jpg',
       body: 'jpeg bytes',
       contentType: 'image/jpeg',
     });
     await procedure.start(media('/media/photo.jpg?x=1'), startFailure);
-    expect(await saved()).toEqual(['photo.jpg?x=1']);
+    expect(await saved()).toEqual(['photo.jpg']);
+    expect(files.types).toEqual(['image/jpeg']);
   });
 
   it('replaces the first file with the second download of the same address', async () => {

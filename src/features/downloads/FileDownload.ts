@@ -1,6 +1,6 @@
 import { debugLog } from '../../lib/debugLog';
 import type { DeviceFiles, FilesPlatform } from '../../platform/files';
-import { downloadFileName } from './fileName';
+import { downloadFileName, fileTypeOf } from './fileName';
 
 /** What the calling screen shows while and after a file downloads. */
 export interface DownloadNotices {
@@ -69,7 +69,12 @@ export class FileDownload {
       const answer = await this.files.fetchFile(address);
       const result =
         answer.status === 200
-          ? await this.files.writeFile(folder, fileName, answer.body ?? new Uint8Array())
+          ? await this.files.writeFile(
+              folder,
+              fileName,
+              answer.body ?? new Uint8Array(),
+              fileTypeOf(fileName, answer.type),
+            )
           : `Error code: ${answer.status}`;
       this.notices.closeProgress();
       this.notices.showFileDownloadConfirmDialog(result);

@@ -16,9 +16,35 @@ const INVISIBLE = /[\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2
 /** Longest ending, in bytes, kept whole when a name is cut (".jpg", ".pdf?t=1712345678901"). */
 const MAX_KEPT_ENDING_BYTES = 40;
 
-/** The part of an address after its last "/", a query and all ("photo.jpg?x=1"). */
+/**
+ * The last segment of an address's path, without its query or fragment: "photo.jpg?x=1" is
+ * saved as "photo.jpg". A query kept in the name would hide the extension, and without one no
+ * app knows how to open the file.
+ */
 export function fileNameOf(address: string): string {
-  return address.slice(address.lastIndexOf('/') + 1);
+  const path = address.split(/[?#]/, 1)[0];
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+// The kinds of file the app saves: darshan photographs and magazine issues.
+const TYPE_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  pdf: 'application/pdf',
+};
+
+/**
+ * The type a saved file is written with: the one the server sent, unless it named none or only
+ * "some bytes"; then the one the name's extension implies; else undefined.
+ */
+export function fileTypeOf(name: string, served?: string): string | undefined {
+  const sent = served?.split(';', 1)[0].trim().toLowerCase();
+  if (sent && sent !== 'application/octet-stream') return sent;
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? undefined : TYPE_BY_EXTENSION[name.slice(dot + 1).toLowerCase()];
 }
 
 const byteLength = (text: string) => new TextEncoder().encode(text).length;

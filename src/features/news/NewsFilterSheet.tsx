@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { ChoiceChips } from '../../ui/ChoiceChips';
+import { useOverlayBack } from '../../ui/overlayBack';
 import { textForm } from './holders';
 import { CloseMark } from './NewsPageWidgets';
 import type { Year } from './newsFormat';
@@ -16,13 +17,14 @@ export interface NewsFilterSheetProps {
   onYear: (year: string) => void;
   onReset: () => void;
   onApply: () => void;
-  /** The close button, a swipe down or a tap outside: nothing is loaded. */
+  /** The close button, a swipe down, a tap outside or back: nothing is loaded. */
   onClose: () => void;
 }
 
 /** The filter sheet (`_modalBottomSheetMenu`): category and year chips, RESET and APPLY. */
 export function NewsFilterSheet(props: NewsFilterSheetProps) {
   const { open, categories, years, selectedCategory, selectedYear, tr } = props;
+  useOverlayBack(open, props.onClose);
   return (
     <IonModal
       className="news-filter"

@@ -152,7 +152,7 @@ describe('NewsListCategoryNotifier', () => {
 });
 
 const CONTENT = (id: string) => `/api/v1/cms/cms-page-content/level1/${id}`;
-const content = (...data: object[]) => JSON.stringify({ isError: false, message: 'ok', data });
+const content = (...data: unknown[]) => JSON.stringify({ isError: false, message: 'ok', data });
 
 describe('NewsDetailNotifier', () => {
   it.each([
@@ -180,6 +180,24 @@ describe('NewsDetailNotifier', () => {
         { type: 'tModule', tagType: 'banner', referenceLink: 'b' },
       ),
       { desc: '', galleryLink: 'g1', videoLink: 'v1,v2' },
+    ],
+    [
+      'skipped elements may hold anything; used values are read by their text form',
+      content(
+        { type: { nested: true }, desc: 5 },
+        { type: 'cnt_title', desc: ['a'], tagType: 7, referenceLink: { x: 1 } },
+        { type: 'tModule', tagType: 'banner', referenceLink: 12 },
+        { type: 'tModule', tagType: 'pVideo', referenceLink: 42 },
+        { type: 'cnt_100', desc: '<p>body</p>', referenceLink: [1] },
+        null,
+        'stray text',
+      ),
+      { desc: '<p>body</p>', galleryLink: '', videoLink: '42' },
+    ],
+    [
+      'an element type given as a list is skipped',
+      content({ type: ['cnt_100'], desc: 'not used' }, { type: 'cnt_100', desc: 'used' }),
+      { desc: 'used', galleryLink: '', videoLink: '' },
     ],
   ])('%s', async (_case, body, expected) => {
     service().faults.set({ path: CONTENT('item'), body });
@@ -223,6 +241,9 @@ describe('NewsDetailNotifier', () => {
     ['a body that is not JSON', { body: 'oops', contentType: 'text/plain' }],
     ['a body whose data is not a list', { body: '{"data":{"type":"cnt_100"}}' }],
     ['a body without data', { body: '{}' }],
+    ['a body that is a JSON list', { body: '[{"data":[]}]' }],
+    ['a body that is a JSON text', { body: '"data"' }],
+    ['a truncated body', { body: '{"data":[{"type":"cnt_100","desc":"<p>' }],
   ])('on %s keeps the flag set and tells nobody', async (_case, fault) => {
     service().faults.set({ path: CONTENT('bad'), ...fault });
     const holder = new NewsDetailNotifier();
@@ -277,6 +298,36 @@ describe('NewsDetailImageGallaryNotifier', () => {
       return holder.showCount;
     });
     expect(seen).toEqual(steps);
+  });
+
+  it.each([
+    ['the same gallery', 'same', 'same', true],
+    ['another gallery', 'first', 'other', false],
+  ])(
+    'a fetch overtaken by a later one for %s learns from it',
+    async (_case, early, later, sees) => {
+      service().faults.set([
+        { path: GALLERY(early), delayMs: 150, body: galleryOf(7), times: 1 },
+        { path: GALLERY(later), body: galleryOf(7) },
+      ]);
+      const holder = new NewsDetailImageGallaryNotifier();
+      const first = holder.fetchNewsDetailImageGallaryData(early);
+      expect(await holder.fetchNewsDetailImageGallaryData(later)).toBe(true);
+      expect(await first).toBe(sees);
+      expect(holder.imageList).toHaveLength(7);
+    },
+  );
+
+  it('a fetch overtaken by a later one that fails stops too', async () => {
+    service().faults.set([
+      { path: GALLERY('g'), delayMs: 100, body: galleryOf(7), times: 1 },
+      { path: GALLERY('g'), status: 500 },
+    ]);
+    const holder = new NewsDetailImageGallaryNotifier();
+    const first = holder.fetchNewsDetailImageGallaryData('g');
+    expect(await holder.fetchNewsDetailImageGallaryData('g')).toBe(false);
+    expect(await first).toBe(false);
+    expect(holder.isLoading).toBe(true);
   });
 
   it('reads only the first gallery and keeps showCount from one gallery to the next', async () => {

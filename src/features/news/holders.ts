@@ -6,10 +6,9 @@ import {
   getNewsListData,
 } from '../../content/api_services';
 import { debugLog } from '../../lib/debugLog';
-import { decodeRecord } from '../../content/record';
 import { ChangeNotifier } from '../../shell/changeNotifier';
+import { readNewsContent } from './newsContent';
 import {
-  NewsDetailModel,
   type NewsData,
   type NewsDetailVideosData,
   type NewsGallaryImageJson,
@@ -133,27 +132,21 @@ export class NewsDetailNotifier extends ChangeNotifier {
     this.videoLink = '';
     const body = await getNewsDetailData(id);
     if (body === undefined || !current()) return;
-    let elements: NewsDetailModel['data'];
-    try {
-      elements = decodeRecord(NewsDetailModel, body).data;
-    } catch (failure) {
-      debugLog(`news content: ${String(failure)}`);
+    const content = readNewsContent(body);
+    if (content === undefined) {
+      debugLog('news content: not a JSON body with a "data" list');
       return;
     }
-    if (elements === undefined) return;
-    // A later element of the same kind replaces what an earlier one gave.
-    for (const element of elements) {
-      if (element.type === 'cnt_100') {
-        this.desc = textForm(element.desc);
-      } else if (element.type === 'tModule') {
-        if (element.tagType === 'imageGallery') this.galleryLink = textForm(element.referenceLink);
-        if (element.tagType === 'pVideo') this.videoLink = textForm(element.referenceLink);
-      }
-    }
+    this.desc = content.desc;
+    this.galleryLink = content.galleryLink;
+    this.videoLink = content.videoLink;
     this.isLoading = false;
     this.notifyListeners();
   }
 }
+
+/** How one gallery fetch ended: its answer stored, stopped by the failure rule, or overtaken. */
+type Outcome = 'stored' | 'stopped' | 'overtaken';
 
 /** Tiles the gallery grid shows at first and adds at each step. */
 export const gallaryStep = 18;
@@ -165,19 +158,40 @@ export class NewsDetailImageGallaryNotifier extends ChangeNotifier {
   /** Kept from one gallery to the next. */
   showCount = gallaryStep;
   private readonly latest = new LatestOnly();
+  private newest: { reference: string; done: Promise<Outcome> } | undefined;
 
-  /** Resolves true once the pictures are in place, false when the fetch stopped. */
+  /**
+   * Resolves true once the pictures of `reference` are in place, false when the fetch stopped.
+   * Only the latest answer is kept; a caller whose fetch was overtaken by a later one for the
+   * same gallery learns from that one, so every screen waiting on the gallery sees it arrive.
+   */
   async fetchNewsDetailImageGallaryData(reference: string): Promise<boolean> {
     const current = this.latest.start();
     this.isLoading = true;
+    const done = this.fetchOnce(reference, current);
+    this.newest = { reference, done };
+    const outcome = await done;
+    return outcome === 'overtaken' ? this.outcomeOfNewest(reference) : outcome === 'stored';
+  }
+
+  private async fetchOnce(reference: string, current: () => boolean): Promise<Outcome> {
     const record = await getNewsDetailImageGallaryData(reference);
-    if (!current()) return false;
+    if (!current()) return 'overtaken';
     const gallery = record?.data?.[0];
-    if (gallery === undefined) return false;
+    if (gallery === undefined) return 'stopped';
     this.imageList = gallery.image_json;
     this.isLoading = false;
     this.notifyListeners();
-    return true;
+    return 'stored';
+  }
+
+  private async outcomeOfNewest(reference: string): Promise<boolean> {
+    for (;;) {
+      const newest = this.newest;
+      if (newest === undefined || newest.reference !== reference) return false;
+      const outcome = await newest.done;
+      if (outcome !== 'overtaken') return outcome === 'stored' && this.newest === newest;
+    }
   }
 
   /** One step more tiles, or all of them when fewer than a step are left. */

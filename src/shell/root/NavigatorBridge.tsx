@@ -1,11 +1,15 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { matchPath, useLocation, useNavigate } from 'react-router-dom';
+import { matchPath, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { provideNavigator, whenPageShown, type AppNavigator } from '../routes/navigation';
+import { recordPage } from '../routes/pageStackRecord';
 import { routePath } from '../routes/routeName';
 import type { StartLocation } from '../routes/startLocation';
 
 const dashboardPath = '/dashboardScreen';
+
+const record = (value: unknown): Record<string, unknown> | undefined =>
+  value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
 
 /**
  * Puts the router-backed navigator in place for code outside React (the splash) and for
@@ -22,15 +26,31 @@ export function NavigatorBridge({
   const navigate = useNavigate();
   const ionRouter = useIonRouter();
   const location = useLocation();
+  const navigationType = useNavigationType();
   // The navigator outlives renders; these read the router of the latest one.
   const latest = useEffectEvent(() => ({ navigate, ionRouter, pathname: location.pathname }));
   const pendingReopen = useRef(reopen);
 
+  // The session's record of the stack, for a reload on a deep page.
+  useEffect(() => {
+    const idx = record(window.history.state)?.idx;
+    if (typeof idx !== 'number' || location.pathname === '/splashScreen') return;
+    const args = record(location.state)?.args;
+    recordPage(idx, { path: location.pathname + location.search, args }, navigationType !== 'POP');
+  }, [location, navigationType]);
+
   useEffect(() => {
     const known = (path: string) =>
       patterns.some((pattern) => matchPath(pattern, path.split('?')[0]) !== null);
-    const push = (path: string, args?: unknown) =>
-      latest().navigate(path, { state: { direction: 'forward', args } });
+    const push = (path: string, args?: unknown, direction = 'forward') =>
+      latest().navigate(path, { state: { direction, args } });
+    // The pages under a reloaded one come back without a transition, one a frame, then it.
+    const reopenPages = (pages: { path: string; args: unknown }[]) => {
+      const [next, ...rest] = pages.filter((page) => known(page.path));
+      if (!next) return;
+      push(next.path, next.args, rest.length > 0 ? 'none' : 'forward');
+      if (rest.length > 0) requestAnimationFrame(() => reopenPages(rest));
+    };
 
     const nav: AppNavigator = {
       openNamed: (name) => push(routePath(name)),
@@ -41,7 +61,9 @@ export function NavigatorBridge({
         if (path === dashboardPath && again && known(again.path)) {
           pendingReopen.current = undefined;
           void whenPageShown(dashboardPath).then(() =>
-            requestAnimationFrame(() => push(again.path, again.args)),
+            requestAnimationFrame(() =>
+              reopenPages([...(again.under ?? []), { path: again.path, args: again.args }]),
+            ),
           );
         }
         latest().navigate(path, { replace: true, state: { direction: 'none' } });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useParams } from 'react-router-dom';
+import { useLocation, useParams } from 'react-router-dom';
 import { appNavigator } from './navigation';
 import { pageParamValue } from './routeName';
 
@@ -12,14 +12,36 @@ export { appNavigator };
  */
 export const useAppNavigator = appNavigator;
 
-/** The `:name` parts of the current page's address, decoded (as `pagePath` put them in). */
+/**
+ * The `:name` parts of the current page's address, exactly as they were given to `pagePath`.
+ * Ionic's router outlet hands them over as they stand in the address, still percent-encoded,
+ * while react-router's own routes decode them; so each is read from its raw segment of the
+ * address and decoded here, once.
+ */
 export function usePageParams<T extends string = string>(): Partial<Record<T, string>> {
-  const params: Record<string, string | undefined> = useParams();
+  // The params object is rebuilt on every render; its values are what matters.
+  const key = JSON.stringify([useLocation().pathname, useParams()]);
   return useMemo(() => {
-    const values: Partial<Record<string, string>> = {};
-    for (const [name, segment] of Object.entries(params)) {
-      if (segment !== undefined) values[name] = pageParamValue(segment);
-    }
-    return values as Partial<Record<T, string>>;
-  }, [params]);
+    const [pathname, params] = JSON.parse(key) as [string, Record<string, string | undefined>];
+    const raw = pathname.split('/');
+    const rawSegment = (value: string) =>
+      raw.find((segment) => segment === value) ??
+      raw.find((segment) => decodeSegment(segment) === value) ??
+      value;
+    return Object.fromEntries(
+      Object.entries(params).map(([name, value]) => [
+        name,
+        value && pageParamValue(decodeSegment(rawSegment(value))),
+      ]),
+    ) as Partial<Record<T, string>>;
+  }, [key]);
+}
+
+/** A path segment decoded; one that is not valid percent-encoding is taken as it stands. */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
