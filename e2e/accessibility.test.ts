@@ -21,14 +21,25 @@ const axeRules = [
   'aria-toggle-field-name',
 ];
 
+/**
+ * The page as axe sees it: its main frame only. A web page shown in the app's sandboxed frame
+ * runs no script, so axe would wait on it for ever; that page is not the app's own anyway.
+ */
+const mainFrameOnly = (page: Page): Page =>
+  new Proxy(page, {
+    get(target, key) {
+      if (key === 'frames') return () => [target.mainFrame()];
+      const value: unknown = Reflect.get(target, key);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+
 async function axeFindings(page: Page): Promise<Finding[]> {
-  const result = await new AxeBuilder({ page })
+  const result = await new AxeBuilder({ page: mainFrameOnly(page) })
+    .options({ iframes: false })
     .withRules(axeRules)
     .exclude('.ion-page-hidden')
     .exclude('[aria-hidden="true"]')
-    // A web page shown in the sandboxed frame runs no script, so axe cannot reach into it; the
-    // page is not the app's own anyway.
-    .options({ iframes: false })
     .analyze();
   return result.violations.flatMap((violation) =>
     violation.nodes.map((node) => ({
