@@ -36,6 +36,8 @@ const mainFrameOnly = (page: Page): Page =>
 
 async function axeFindings(page: Page): Promise<Finding[]> {
   const result = await new AxeBuilder({ page: mainFrameOnly(page) })
+    // One run in the page itself: the newer mode walks into every frame, the web view's too.
+    .setLegacyMode(true)
     .options({ iframes: false })
     .withRules(axeRules)
     .exclude('.ion-page-hidden')
