@@ -6,57 +6,18 @@
  * only go out once the splash has ended, so it carries the network's round trips). Median of 5
  * fresh page loads.
  */
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { startContentService } from '../content-service/server';
+import { serveBuild } from './serveBuild';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = 5;
 const splashMs = 3000;
-
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-
-/** A static server for the build: text gzipped, unknown paths answered with index.html. */
-function serve(dir: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !statSync(file, { throwIfNoEntry: false })?.isFile())
-      file = join(dir, 'index.html');
-    const type = types[extname(file)] ?? 'application/octet-stream';
-    let body = readFileSync(file);
-    const headers: Record<string, string> = { 'content-type': type };
-    if (/^(text|application)\//.test(type) || type === 'image/svg+xml') {
-      body = gzipSync(body);
-      headers['content-encoding'] = 'gzip';
-    }
-    response.writeHead(200, headers).end(body);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({ server, origin: `http://127.0.0.1:${port}` });
-    }),
-  );
-}
 
 interface Times {
   firstPaint: number;
@@ -124,7 +85,7 @@ async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'kt-start-'));
   process.env.CONTENT_BASE_URL = service.apiUrl;
   process.env.APP_MEDIA_ORIGIN = service.url;
-  const { server, origin } = await serve(outDir).then(async (s) => {
+  const { server, origin } = await serveBuild(outDir).then(async (s) => {
     await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
     return s;
   });
