@@ -27,10 +27,25 @@ interface Times {
   usable: number;
 }
 
-// Runs in the page before its scripts: notes when the splash and the first news card appear.
-const watchScript = () => {
+// Runs in the page before its scripts: notes when the splash, the dashboard and the first news
+// card appear, and when the splash's 3-second timer fires (the page's only 3000 ms timeout).
+const watchScript = (splash: number) => {
   const marks: Record<string, number> = {};
   (window as unknown as { __marks: Record<string, number> }).__marks = marks;
+  const setTimeoutBefore = window.setTimeout.bind(window);
+  // Assigned inline: a named inner function would carry the bundler's name helper along.
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    if (ms !== splash || typeof handler !== 'function')
+      return setTimeoutBefore(handler, ms, ...rest);
+    return setTimeoutBefore(
+      (...args: unknown[]) => {
+        marks.timer ??= performance.now();
+        (handler as (...a: unknown[]) => void)(...args);
+      },
+      ms,
+      ...rest,
+    );
+  }) as typeof window.setTimeout;
   new MutationObserver(() => {
     if (marks.splash === undefined && document.querySelector('.splash'))
       marks.splash = performance.now();
@@ -55,24 +70,24 @@ async function measure(origin: string): Promise<Times> {
       downloadThroughput: (1.6 * 1024 * 1024) / 8,
       uploadThroughput: (750 * 1024) / 8,
     });
-    await page.addInitScript(watchScript);
+    await page.addInitScript(watchScript, splashMs);
     await page.goto(origin);
     await page.waitForFunction(
       () => (window as unknown as { __marks: { card?: number } }).__marks.card !== undefined,
       undefined,
       { timeout: 60_000 },
     );
-    return await page.evaluate((splash) => {
+    return await page.evaluate(() => {
       const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
       const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN;
       return {
         firstPaint: paint,
         splashDrawn: marks.splash,
-        splashEnd: marks.splash + splash,
+        splashEnd: marks.timer,
         dashboard: marks.dashboard,
         usable: marks.card,
       };
-    }, splashMs);
+    });
   } finally {
     await browser.close();
   }
@@ -97,7 +112,7 @@ async function main(): Promise<void> {
       console.log(`${label.padEnd(34)}${`${Math.round(ms)} ms`.padStart(10)}`);
     console.log(`app, median of ${runs} (CPU 4x, 150 ms RTT, 1.6 Mbit/s, gzip, HTTP/1.1)`);
     row('first paint', pick('firstPaint'));
-    row('splash drawn', pick('splashDrawn'));
+    row('splash in the page (DOM)', pick('splashDrawn'));
     row('splash timer end', pick('splashEnd'));
     row('dashboard drawn (tab bar)', pick('dashboard'));
     row('dashboard usable (first news card)', pick('usable'));
