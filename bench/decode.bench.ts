@@ -8,6 +8,12 @@ import { decodeRecord, type FieldKind, type RecordDef, type Shape } from '../src
 import { LocationFilterModel } from '../src/content/records/locations';
 import { NewsListModel } from '../src/content/records/news';
 import { newsPageBody, templeListBody } from './bodies';
+import { startContentService } from '../content-service/server';
+import { contentSettings } from '../src/lib/config';
+import { needsLosslessParse } from '../src/content/record';
+import { requestText } from '../src/content/request';
+import { DailyDarshanModel } from '../src/content/records/darshan';
+import { LocationDataModel } from '../src/content/records/locations';
 
 // The zod schema each record stands for: strict kinds, every field optional or null, integers
 // checked as integers, unknown keys dropped (as the reader drops them).
@@ -84,8 +90,9 @@ function bench<S extends Shape>({ name, def, body }: Case<S>): boolean {
   const vsParse = record / parse;
   const vsZod = record / zod;
   const met = vsParse <= 1.5 && record < zod;
+  const path = needsLosslessParse(body) ? 'lossless' : 'plain';
   console.log(
-    `${name.padEnd(28)} ${(body.length / 1024).toFixed(1).padStart(6)} KiB` +
+    `${name.padEnd(28)} ${(body.length / 1024).toFixed(1).padStart(6)} KiB ${path.padEnd(8)}` +
       `  JSON.parse ${parse.toFixed(1).padStart(7)} us` +
       `  decodeRecord ${record.toFixed(1).padStart(7)} us` +
       `  zod ${zod.toFixed(1).padStart(7)} us` +
@@ -95,9 +102,36 @@ function bench<S extends Shape>({ name, def, body }: Case<S>): boolean {
   return met;
 }
 
+/** The sample service's own answers, as the app receives them. */
+async function serviceBodies(): Promise<Record<'news' | 'darshan' | 'temples', string>> {
+  const service = await startContentService({ port: 0, host: '127.0.0.1', switches: false });
+  contentSettings.baseUrl = service.apiUrl;
+  try {
+    const get = async (path: string) => {
+      const body = await requestText(() => path);
+      if (body === undefined) throw new Error(`the sample service did not answer ${path}`);
+      return body;
+    };
+    return {
+      news: await get(
+        '/news/front?sortField=publishOn&sortType=desc&page=1&recordPerPage=10' +
+          '&category=&year=&search=',
+      ),
+      darshan: await get(`/cms/cms-page-content/${contentSettings.dailyDarshanPageId}`),
+      temples: await get('/mandir/filter?page=1&recordPerPage=10'),
+    };
+  } finally {
+    await service.close();
+  }
+}
+
+const real = await serviceBodies();
 const results = [
   bench({ name: 'news page (10 items)', def: NewsListModel, body: newsPageBody() }),
   bench({ name: 'temple list (40 temples)', def: LocationFilterModel, body: templeListBody() }),
+  bench({ name: 'service: news page', def: NewsListModel, body: real.news }),
+  bench({ name: 'service: daily darshan', def: DailyDarshanModel, body: real.darshan }),
+  bench({ name: 'service: temple page', def: LocationDataModel, body: real.temples }),
 ];
 console.log('target: decodeRecord at most 1.5x JSON.parse and faster than JSON.parse + zod');
 if (results.includes(false)) process.exitCode = 1;

@@ -2,7 +2,7 @@
  * Sizes of what the browser loads, from a production build: the JavaScript and CSS needed before
  * the splash is drawn, the shell (root, dashboard and its five tab screens) loaded while the
  * splash shows, and the largest chunk loaded on demand. Gzip at level 9, as served compressed.
- * Fails when the code before the splash passes its budget.
+ * Fails when the code before the splash or the code up to the dashboard passes its budget.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +13,8 @@ import { build, createServer, type Plugin } from 'vite';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const splashBudgetKb = 60;
+/** Script up to the first usable screen: the dashboard, drawn as the splash ends. */
+const dashboardBudgetKb = 150;
 
 interface Chunk {
   file: string;
@@ -130,9 +132,17 @@ async function main(): Promise<void> {
     console.log(`largest lazy chunk: ${lazy[0]?.name} ${kb(lazy[0]?.size ?? 0)}`);
     if (notShell[0])
       console.log(`largest chunk outside the shell: ${notShell[0].name} ${kb(notShell[0].size)}`);
-    if (splashJs > splashBudgetKb * 1024) {
-      console.error(`the code before the splash is over its ${splashBudgetKb} KB budget`);
-      process.exitCode = 1;
+    const budgets: [string, number, number][] = [
+      ['before the splash', splashJs, splashBudgetKb],
+      ['up to the dashboard', splashJs + sum(shell, '.js'), dashboardBudgetKb],
+    ];
+    for (const [label, bytes, budgetKb] of budgets) {
+      const over = bytes > budgetKb * 1024;
+      const line = `budget, script ${label}: ${kb(bytes)} of ${budgetKb} KB: ${over ? 'OVER' : 'within'}`;
+      if (over) {
+        console.error(line);
+        process.exitCode = 1;
+      } else console.log(line);
     }
   } finally {
     rmSync(outDir, { recursive: true, force: true });

@@ -9,12 +9,15 @@ import { devicePlatform, main } from './shell/startup';
 import { registerOfflineShell } from './shell/offlineShell';
 
 const shell = import('./shell/root/mountRoot');
+// The dashboard and its tab screens load beside the root rather than after it has run: the
+// splash's 3 seconds are time enough for all of it, so the dashboard is drawn when they end.
+const dashboard = import('./shell/dashboard/dashboardTabs').then((m) => m.preloadDashboard());
 const startLocation = takeStartLocation();
 
 void main(
   devicePlatform(() => {
     showBootSplash(document.body, {
-      dashboardLoaded: () => shell.then((m) => m.preloadDashboard()),
+      dashboardLoaded: () => dashboard,
     });
     void Promise.all([shell, startLocation]).then(([m, start]) =>
       m.mountRoot(document.getElementById('root') ?? document.body, start),

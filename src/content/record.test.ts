@@ -5,6 +5,7 @@ import {
   defineRecord,
   int,
   listOf,
+  needsLosslessParse,
   parseJson,
   recordOf,
   text,
@@ -41,6 +42,16 @@ describe('record reader', () => {
     ['an array as a record', '{"data":[]}'],
   ])('fails %s', (_what, body) => {
     expect(() => decodeRecord(Model, body)).toThrow(DecodeError);
+  });
+
+  it.each([
+    ['a timing inside a string', '{"timing":"Mon, 5.30am - 7.00pm"}', false],
+    ['an escaped quote before a timing', '{"m":"say \\"hi\\", 5.30am","n":[1, 2]}', false],
+    ['true and false beside integers', '{"a":[true, 1, false],"b":12}', false],
+    ['a fraction after a timing string', '{"t":"at 5.30am","r":4.5}', true],
+    ['an exponent in a list', '{"t":"x, 1.0","r":[1, 2E3]}', true],
+  ])('takes the lossless path only for numbers: %s', (_what, body, lossless) => {
+    expect(needsLosslessParse(body)).toBe(lossless);
   });
 
   it('keeps untyped lists as JSON gave them, fractions as numbers', () => {

@@ -101,9 +101,41 @@ export function writeRecord<S extends Shape>(
 // only then looks back, so hex ids and prose ("March 5, 2024. The") are dropped on their first
 // characters; a colon right after a digit is a time inside a date ("10:00:00.000Z"), never a
 // key's colon. This runs over every body, so it is kept to one pass of the regex engine;
-// strings that still match only send the body down the slower lossless path.
+// strings that still match ("Mon, 5.30am") are told apart by needsLosslessParse.
 const FRACTIONAL_NUMBER = /\d[.eE][-+]?\d(?<=[:,[]\s*-?\d+[.eE][-+]?\d)(?<!\d:\d+[.eE][-+]?\d)/;
 const INTEGER_LEXEME = /^-?\d+$/;
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const DOT = 46;
+
+/**
+ * Whether a number with a fraction or exponent stands in the body outside its strings. The regex
+ * turns away nearly every body in one pass; a body it lets through (temple timings such as
+ * "5.30am" look like fractions) is walked once, skipping strings, before the lossless parse.
+ */
+export function needsLosslessParse(body: string): boolean {
+  if (!FRACTIONAL_NUMBER.test(body)) return false;
+  for (let i = 0; i < body.length; i++) {
+    const c = body.charCodeAt(i);
+    if (c === QUOTE) {
+      for (i++; i < body.length; i++) {
+        const s = body.charCodeAt(i);
+        if (s === BACKSLASH) i++;
+        else if (s === QUOTE) break;
+      }
+    } else if (c === DOT) {
+      return true; // outside strings a dot is only ever part of a number
+    } else if ((c === 101 || c === 69) && isDigitCode(body.charCodeAt(i - 1))) {
+      return true; // "e" or "E" after a digit: an exponent, not the "e" of true or false
+    }
+  }
+  return false;
+}
+
+function isDigitCode(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
 
 function parseKeepingFractions(body: string): unknown {
   return parseLossless(body, null, {
@@ -120,12 +152,12 @@ function parseKeepingFractions(body: string): unknown {
  * an integer.
  */
 export function parseJson(body: string): unknown {
-  return FRACTIONAL_NUMBER.test(body) ? parseKeepingFractions(body) : JSON.parse(body);
+  return needsLosslessParse(body) ? parseKeepingFractions(body) : JSON.parse(body);
 }
 
 /** Parses a body and reads the record; the top level must be an object. Throws on any failure. */
 export function decodeRecord<S extends Shape>(def: RecordDef<S>, body: string): Rec<S> {
-  const lossless = FRACTIONAL_NUMBER.test(body);
+  const lossless = needsLosslessParse(body);
   return readAt(
     def,
     lossless ? parseKeepingFractions(body) : JSON.parse(body),

@@ -1,5 +1,5 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
+import { showMessageBar } from './messageBar';
 
 /** How long a message bar stays up unless told otherwise. */
 export const MESSAGE_BAR_MS = 4000;
@@ -9,15 +9,7 @@ export const MESSAGE_BAR_MS = 4000;
  * replaces the one showing.
  */
 export function useMessageBar(): (message: string, durationMs?: number) => void {
-  const [present, dismiss] = useIonToast();
-  return useCallback(
-    (message: string, durationMs = MESSAGE_BAR_MS) => {
-      void dismiss()
-        .catch(() => undefined)
-        .then(() =>
-          present({ message, duration: durationMs, position: 'bottom', cssClass: 'message-bar' }),
-        );
-    },
-    [present, dismiss],
-  );
+  return useCallback((message: string, durationMs = MESSAGE_BAR_MS) => {
+    void showMessageBar({ message, durationMs, cssClass: 'message-bar', replace: true });
+  }, []);
 }

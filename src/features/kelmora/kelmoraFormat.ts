@@ -1,5 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { formatDate, readServiceDate } from '../../lib/serviceDate';
 
 /** A choice of the year filter: a four-digit year or "All". */
 export interface Year {
@@ -13,14 +12,10 @@ export function getFilterYearList(now: Date = new Date()): Year[] {
   return [...years, { year: 'All' }];
 }
 
-/** Service dates: local date and time, the "Z" a literal letter (no time-zone conversion). */
-const SERVICE_DATE = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";
-
 /** The issue's month, "Mar 2024"; "" when "publishOn" is absent or not in the service's form. */
 export function issueMonthText(publishOn: string | undefined): string {
-  if (publishOn === undefined) return '';
-  const date = parse(publishOn, SERVICE_DATE, new Date(2000, 0, 1));
-  return isValid(date) ? format(date, 'MMM yyyy', { locale: enUS }) : '';
+  const date = readServiceDate(publishOn);
+  return date === undefined ? '' : formatDate(date, 'MMM yyyy');
 }
 
 /** The text form of a value: an absent one reads "null". */

@@ -1,6 +1,5 @@
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 import { appSettings } from '../../lib/config';
+import { formatDate, readServiceDate } from '../../lib/serviceDate';
 import { parseHtmlString } from '../../ui/htmlText';
 import { textForm } from './holders';
 
@@ -9,20 +8,12 @@ import { textForm } from './holders';
  * addresses of video previews.
  */
 
-/** Service dates: local date and time, the "Z" a literal letter (no time-zone conversion). */
-const SERVICE_DATE = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";
-
-/** The date a service text stands for, or undefined when it is absent or not in that form. */
-export function readServiceDate(value: string | undefined): Date | undefined {
-  if (value === undefined) return undefined;
-  const date = parse(value, SERVICE_DATE, new Date(2000, 0, 1));
-  return isValid(date) ? date : undefined;
-}
+export { readServiceDate };
 
 /** A service date written with `pattern` in English; "" when the date cannot be read. */
 export function formatServiceDate(value: string | undefined, pattern: string): string {
   const date = readServiceDate(value);
-  return date === undefined ? '' : format(date, pattern, { locale: enUS });
+  return date === undefined ? '' : formatDate(date, pattern);
 }
 
 /** The date line of the detail screen, "Friday 05 Jan 2024". */

@@ -16,8 +16,6 @@ import { applyTheme } from '../theme/themeCss';
 import { handleHardwareBack } from './hardwareBack';
 import { MyApp, themeFromSettings } from './MyApp';
 
-export { preloadDashboard };
-
 /** Starts the root: the holder registry, then `MyApp` with the stored theme and language. */
 export function mountRoot(container: HTMLElement, startLocation?: StartLocation): void {
   setupIonicReact({ hardwareBackButton: true, swipeBackEnabled: true });

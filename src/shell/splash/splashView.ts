@@ -18,7 +18,33 @@ function image(className: string, src: string, alt: string): HTMLImageElement {
   return img;
 }
 
+/**
+ * The splash index.html already holds (so the first paint needs no script), or a new one. The
+ * page's copy has the same elements as `buildSplash` makes.
+ */
 export function drawSplash(parent: HTMLElement, version: string): SplashView {
+  const inPage = parent.querySelector<HTMLElement>(':scope > .splash');
+  const versionLine = inPage?.querySelector<HTMLElement>('.splash__version');
+  const element = inPage && versionLine ? inPage : buildSplash();
+  const line = versionLine ?? element.querySelector<HTMLElement>('.splash__version')!;
+  const view: SplashView = {
+    element,
+    setVersion(text: string) {
+      line.textContent = `Version ${text}`;
+    },
+    remove() {
+      requestAnimationFrame(() => requestAnimationFrame(() => element.remove()));
+    },
+  };
+  view.setVersion(version);
+  if (element !== inPage) {
+    inPage?.remove();
+    parent.appendChild(element);
+  }
+  return view;
+}
+
+function buildSplash(): HTMLElement {
   const element = document.createElement('div');
   element.className = 'splash';
   element.setAttribute('role', 'region');
@@ -41,17 +67,5 @@ export function drawSplash(parent: HTMLElement, version: string): SplashView {
     image('splash__temple', assetImage('dorvapur_temple.png'), 'The head temple at Dorvapur'),
     versionLine,
   );
-
-  const view: SplashView = {
-    element,
-    setVersion(text: string) {
-      versionLine.textContent = `Version ${text}`;
-    },
-    remove() {
-      requestAnimationFrame(() => requestAnimationFrame(() => element.remove()));
-    },
-  };
-  view.setVersion(version);
-  parent.appendChild(element);
-  return view;
+  return element;
 }

@@ -1,0 +1,78 @@
+/*
+ * Lighthouse's mobile audit of the production build, served gzip-compressed, in Debian's
+ * chromium: the four category scores and the main metrics. Run twice: as Lighthouse runs by
+ * default (its trace ends while the splash still shows), and with a wait of 6 s past load, so
+ * the run also sees the dashboard that follows the splash.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse, { type Config } from 'lighthouse';
+import { build } from 'vite';
+import { startContentService } from '../content-service/server';
+import { serveBuild } from './serveBuild';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const pastSplash: Config = {
+  extends: 'lighthouse:default',
+  settings: { pauseAfterLoadMs: 6000, networkQuietThresholdMs: 6000, cpuQuietThresholdMs: 6000 },
+};
+
+const metrics = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+  'speed-index',
+  'interactive',
+];
+
+async function audit(url: string, label: string, config?: Config): Promise<void> {
+  const chrome = await chromeLauncher.launch({
+    chromePath: '/usr/bin/chromium',
+    chromeFlags: ['--headless=new', '--no-sandbox'],
+  });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, logLevel: 'error' }, config);
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { categories, audits } = result.lhr;
+    console.log(label);
+    for (const category of Object.values(categories))
+      console.log(
+        `  ${category.title.padEnd(32)}${String(Math.round((category.score ?? 0) * 100)).padStart(5)}`,
+      );
+    for (const id of metrics)
+      console.log(
+        `  ${audits[id].title.padEnd(32)}${(audits[id].displayValue ?? '').padStart(10)}`,
+      );
+    const failing = Object.values(categories)
+      .flatMap((c) => c.auditRefs.map((ref) => audits[ref.id]))
+      .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative')
+      .map((a) => a.id);
+    console.log(`  not passed: ${[...new Set(failing)].join(', ') || 'none'}`);
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function main(): Promise<void> {
+  const service = await startContentService({ port: 0, host: '127.0.0.1', switches: false });
+  const outDir = mkdtempSync(join(tmpdir(), 'kt-lighthouse-'));
+  process.env.CONTENT_BASE_URL = service.apiUrl;
+  process.env.APP_MEDIA_ORIGIN = service.url;
+  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  const { server, origin } = await serveBuild(outDir);
+  try {
+    await audit(origin, 'Lighthouse mobile, default run');
+    await audit(origin, 'Lighthouse mobile, a run lasting 6 s past load', pastSplash);
+  } finally {
+    server.close();
+    await service.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,134 @@
+/*
+ * Start-up times of the production build, served gzip-compressed over HTTP/1.1 with the CPU
+ * slowed 4x and a slow mobile network (150 ms round trip, 1.6 Mbit/s down), as Lighthouse's
+ * mobile run does: first paint, the splash drawn, the splash's 3 s timer ending, and the
+ * dashboard drawn, and the dashboard usable (the news list's first card drawn; its request may
+ * only go out once the splash has ended, so it carries the network's round trips). Median of 5
+ * fresh page loads.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { startContentService } from '../content-service/server';
+import { serveBuild } from './serveBuild';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const runs = 5;
+const splashMs = 3000;
+
+interface Times {
+  firstPaint: number;
+  splashDrawn: number;
+  splashEnd: number;
+  dashboard: number;
+  usable: number;
+}
+
+// Runs in the page before its scripts: notes when the splash, the dashboard and the first news
+// card appear, and when the splash's 3-second timer fires (the page's only 3000 ms timeout).
+const watchScript = (splash: number) => {
+  const marks: Record<string, number> = {};
+  (window as unknown as { __marks: Record<string, number> }).__marks = marks;
+  const setTimeoutBefore = window.setTimeout.bind(window);
+  // Assigned inline: a named inner function would carry the bundler's name helper along.
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    if (ms !== splash || typeof handler !== 'function')
+      return setTimeoutBefore(handler, ms, ...rest);
+    return setTimeoutBefore(
+      (...args: unknown[]) => {
+        marks.timer ??= performance.now();
+        (handler as (...a: unknown[]) => void)(...args);
+      },
+      ms,
+      ...rest,
+    );
+  }) as typeof window.setTimeout;
+  new MutationObserver(() => {
+    if (marks.splash === undefined && document.querySelector('.splash'))
+      marks.splash = performance.now();
+    if (marks.dashboard === undefined && document.querySelector('[data-testid="dashboard-tab-1"]'))
+      marks.dashboard = performance.now();
+    if (marks.card === undefined && document.querySelector('[data-testid="news-card"]'))
+      marks.card = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+};
+
+async function measure(origin: string): Promise<Times> {
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  try {
+    const context = await browser.newContext({ viewport: { width: 427, height: 760 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+    await page.addInitScript(watchScript, splashMs);
+    await page.goto(origin);
+    await page.waitForFunction(
+      () => (window as unknown as { __marks: { card?: number } }).__marks.card !== undefined,
+      undefined,
+      { timeout: 60_000 },
+    );
+    return await page.evaluate(() => {
+      const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
+      const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN;
+      return {
+        firstPaint: paint,
+        splashDrawn: marks.splash,
+        splashEnd: marks.timer,
+        dashboard: marks.dashboard,
+        usable: marks.card,
+      };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function main(): Promise<void> {
+  const service = await startContentService({ port: 0, host: '127.0.0.1', switches: false });
+  const outDir = mkdtempSync(join(tmpdir(), 'kt-start-'));
+  process.env.CONTENT_BASE_URL = service.apiUrl;
+  process.env.APP_MEDIA_ORIGIN = service.url;
+  const { server, origin } = await serveBuild(outDir).then(async (s) => {
+    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    return s;
+  });
+  try {
+    const all: Times[] = [];
+    for (let i = 0; i < runs; i++) all.push(await measure(origin));
+    const pick = (key: keyof Times) => median(all.map((t) => t[key]));
+    const row = (label: string, ms: number) =>
+      console.log(`${label.padEnd(34)}${`${Math.round(ms)} ms`.padStart(10)}`);
+    console.log(`app, median of ${runs} (CPU 4x, 150 ms RTT, 1.6 Mbit/s, gzip, HTTP/1.1)`);
+    row('first paint', pick('firstPaint'));
+    row('splash in the page (DOM)', pick('splashDrawn'));
+    row('splash timer end', pick('splashEnd'));
+    row('dashboard drawn (tab bar)', pick('dashboard'));
+    row('dashboard usable (first news card)', pick('usable'));
+    for (const [label, key] of [
+      ['dashboard drawn', 'dashboard'],
+      ['first news card', 'usable'],
+    ] as const) {
+      const late = median(all.map((t) => t[key] - t.splashEnd));
+      const verdict = late <= 100 ? 'met' : 'MISSED';
+      console.log(`${label} after the splash: ${Math.round(late)} ms (target 100 ms): ${verdict}`);
+    }
+  } finally {
+    server.close();
+    await service.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,46 @@
+import { format, isValid, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { formatDate, readServiceDate } from './serviceDate';
+
+// date-fns, which these few patterns replace at start, is the reference for what they write.
+const reference = (value: string, pattern: string) => {
+  const date = parse(value, "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'", new Date(2000, 0, 1));
+  return isValid(date) ? format(date, pattern, { locale: enUS }) : '';
+};
+
+describe('service dates', () => {
+  const values = [
+    '2024-01-05T10:00:00.000Z',
+    '2024-02-29T23:59:59.999Z',
+    '2023-02-29T10:00:00.000Z',
+    '2024-04-31T10:00:00.000Z',
+    '2024-01-05T24:00:00.000Z',
+    '2024-13-01T00:00:00.000Z',
+    '0099-07-04T08:05:09.000Z',
+    '2024-01-05T10:00:00Z',
+    '2024-01-05',
+    ' 2024-01-05T10:00:00.000Z',
+  ];
+  const patterns = [
+    'dd',
+    'd',
+    'MMM',
+    'MMMM',
+    'MM',
+    'yyyy',
+    'EEEE dd MMM yyyy',
+    "EEE, d 'of' MMMM HH:mm",
+  ];
+
+  it.each(values.flatMap((v) => patterns.map((p) => [v, p])))(
+    '%s with "%s" reads as date-fns reads it',
+    (value, pattern) => {
+      const date = readServiceDate(value);
+      expect(date === undefined ? '' : formatDate(date, pattern)).toBe(reference(value, pattern));
+    },
+  );
+
+  it('reads nothing from an absent value', () => {
+    expect(readServiceDate(undefined)).toBeUndefined();
+  });
+});
