@@ -137,7 +137,10 @@ test.describe('magazine grid', () => {
     await expect(cells(page)).toHaveCount(12);
     await setFaults({ path: '/media/pdf/kelmora/kelmora-2026-11.pdf', delayMs: 1000, times: 1 });
     const fetched = countRequests(page, SPECIAL);
-    await page.getByRole('button', { name: 'Kelmora Nov 2026' }).click();
+    await page
+      .getByTestId('kelmora-grid')
+      .getByRole('button', { name: 'Kelmora Nov 2026' })
+      .click();
     await expect(page.getByText('Pinch to zoom is available.')).toBeVisible();
     await expect(page.getByText(/^Downloading \d+\.\d%$/)).toBeVisible();
     await expect(activePage(page).locator('canvas')).toHaveAttribute('aria-label', 'Page 1 of 20');
@@ -164,7 +167,10 @@ test.describe('magazine grid', () => {
     // Back to the grid and in again: the issue comes from the cache, not the network.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(cells(page).first()).toBeVisible();
-    await page.getByRole('button', { name: 'Kelmora Nov 2026' }).click();
+    await page
+      .getByTestId('kelmora-grid')
+      .getByRole('button', { name: 'Kelmora Nov 2026' })
+      .click();
     await expect(activePage(page).locator('canvas')).toHaveAttribute('aria-label', 'Page 1 of 20');
     // The first opening and the download; the second opening asked nothing.
     expect(fetched.count).toBe(2);
@@ -172,7 +178,10 @@ test.describe('magazine grid', () => {
 
   test('a lost PDF shows the error text and the header still works', async ({ page }) => {
     await page.goto('/kelmora');
-    await page.getByRole('button', { name: 'Kelmora Oct 2026' }).click();
+    await page
+      .getByTestId('kelmora-grid')
+      .getByRole('button', { name: 'Kelmora Oct 2026' })
+      .click();
     await expect(page.getByRole('alert')).toHaveText(
       'The file could not be loaded (error code 404).',
     );
@@ -257,7 +266,10 @@ test.describe('looks', () => {
       await pageSettled(page);
       await page.screenshot({ path: `${shots}/year-sheet-${t}.png` });
       await page.getByRole('button', { name: 'Close' }).click();
-      await page.getByRole('button', { name: 'Kelmora Nov 2026' }).click();
+      await page
+        .getByTestId('kelmora-grid')
+        .getByRole('button', { name: 'Kelmora Nov 2026' })
+        .click();
       await expect(activePage(page).locator('canvas')).toBeVisible();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${shots}/viewer-${t}.png` });
