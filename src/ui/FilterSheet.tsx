@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useOverlayBack } from './overlayBack';
 import './FilterSheet.css';
 
 export interface FilterSheetProps {
@@ -11,7 +12,7 @@ export interface FilterSheetProps {
   applyText: string;
   onReset: () => void;
   onApply: () => void;
-  /** The close button, a swipe down or a tap outside. */
+  /** The close button, a swipe down, a tap outside or back (Android's or the browser's). */
   onClose: () => void;
   /** The choice groups, which scroll when they do not fit. */
   children: ReactNode;
@@ -23,6 +24,7 @@ export interface FilterSheetProps {
  */
 export function FilterSheet(props: FilterSheetProps) {
   const { open, height, title } = props;
+  useOverlayBack(open, props.onClose);
   return (
     <IonModal
       className="filter-sheet"
