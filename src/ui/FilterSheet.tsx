@@ -5,6 +5,8 @@ import './FilterSheet.css';
 
 export interface FilterSheetProps {
   open: boolean;
+  /** A class of the screen's own, beside "filter-sheet". */
+  className?: string;
   /** How much of the screen height the sheet takes, 0 to 1. */
   height: number;
   title: string;
@@ -27,7 +29,7 @@ export function FilterSheet(props: FilterSheetProps) {
   useOverlayBack(open, props.onClose);
   return (
     <IonModal
-      className="filter-sheet"
+      className={props.className ? `filter-sheet ${props.className}` : 'filter-sheet'}
       isOpen={open}
       initialBreakpoint={height}
       breakpoints={[0, height]}
