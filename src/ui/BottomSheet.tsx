@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useOverlayBack } from './overlayBack';
 import './BottomSheet.css';
 
 export interface BottomSheetProps {
@@ -11,7 +12,7 @@ export interface BottomSheetProps {
   headerEnd?: ReactNode;
   /** Under the scrolling content, centred (an "APPLY" button). */
   footer?: ReactNode;
-  /** The close control, a swipe down or a tap outside. */
+  /** The close control, a swipe down, a tap outside or back (Android's or the browser's). */
   onClose: () => void;
   children: ReactNode;
   testId?: string;
@@ -23,6 +24,7 @@ export interface BottomSheetProps {
  */
 export function BottomSheet(props: BottomSheetProps) {
   const { open, height, title, headerEnd, footer, onClose, children, testId } = props;
+  useOverlayBack(open, onClose);
   return (
     <IonModal
       className="bottom-sheet"

@@ -1,9 +1,12 @@
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useOverlayBack } from './overlayBack';
 import './FilterSheet.css';
 
 export interface FilterSheetProps {
   open: boolean;
+  /** A class of the screen's own, beside "filter-sheet". */
+  className?: string;
   /** How much of the screen height the sheet takes, 0 to 1. */
   height: number;
   title: string;
@@ -11,7 +14,7 @@ export interface FilterSheetProps {
   applyText: string;
   onReset: () => void;
   onApply: () => void;
-  /** The close button, a swipe down or a tap outside. */
+  /** The close button, a swipe down, a tap outside or back (Android's or the browser's). */
   onClose: () => void;
   /** The choice groups, which scroll when they do not fit. */
   children: ReactNode;
@@ -23,9 +26,10 @@ export interface FilterSheetProps {
  */
 export function FilterSheet(props: FilterSheetProps) {
   const { open, height, title } = props;
+  useOverlayBack(open, props.onClose);
   return (
     <IonModal
-      className="filter-sheet"
+      className={props.className ? `filter-sheet ${props.className}` : 'filter-sheet'}
       isOpen={open}
       initialBreakpoint={height}
       breakpoints={[0, height]}

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { text as textSymbol } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useOverlayBack } from '../../ui/overlayBack';
 import { HeaderButton } from './HeaderBox';
 
 /**
@@ -17,6 +18,7 @@ export function TextSizePopup({
   const [open, setOpen] = useState(false);
   const sliderRef = useRef<HTMLInputElement>(null);
   const release = useEffectEvent((size: number) => onRelease(size));
+  useOverlayBack(open, () => setOpen(false));
 
   useEffect(() => {
     const slider = sliderRef.current;

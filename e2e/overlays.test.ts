@@ -1,0 +1,146 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { androidBack, clearFaults, external, serviceGet, setFaults, startApp } from './support.ts';
+
+/*
+ * Back, Android's button or the browser's, with an overlay open: the overlay closes and the page
+ * under it stays where it is; the update notice alone stays up.
+ */
+
+interface Shown {
+  overlay: Locator;
+  url: RegExp;
+  /** Something of the page under the overlay that back must leave as it is. */
+  keeps?: Locator;
+}
+
+interface Case {
+  name: string;
+  /** Opens the page and the overlay; yields the overlay, the page's address and a part of it. */
+  open: (page: Page) => Promise<Shown>;
+  /** The notice that back leaves up. */
+  stays?: boolean;
+  /** Where the back after the overlay's leads, for a page above the dashboard. */
+  under?: RegExp;
+}
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Sections' });
+const templeTab = (page: Page) => page.getByTestId('dashboard-tab-0');
+
+async function openTemples(page: Page) {
+  await startApp(page);
+  await bar(page).getByRole('button', { name: 'Locations' }).click();
+  await expect(templeTab(page).getByTestId('location-card')).toHaveCount(10);
+}
+
+async function openPrayer(page: Page) {
+  const { data } = await serviceGet<{ data: { _id: string }[] }>(
+    '/publication/nitya-niyam-category/all',
+  );
+  await page.goto(`/nityaniyamdetail/${data[0]._id}/0`);
+  await expect(page.getByTestId('prayer-title')).toBeVisible({ timeout: 10_000 });
+}
+
+const cases: Case[] = [
+  {
+    name: 'the magazine year sheet',
+    open: async (page) => {
+      await page.goto('/kelmora');
+      await expect(page.getByTestId('kelmora-grid').getByRole('listitem')).toHaveCount(12);
+      await page.getByRole('button', { name: 'Filter' }).click();
+      const overlay = page.locator('ion-modal.filter-sheet').getByRole('button', { name: 'APPLY' });
+      return { overlay, url: /\/kelmora$/ };
+    },
+    under: /\/dashboardScreen$/,
+  },
+  {
+    name: 'the temple region sheet',
+    open: async (page) => {
+      await openTemples(page);
+      await templeTab(page).getByRole('button', { name: 'Filter' }).click();
+      const overlay = page.getByTestId('region-filter').getByRole('button', { name: 'APPLY' });
+      return { overlay, url: /\/dashboardScreen$/, keeps: templeTab(page) };
+    },
+  },
+  {
+    name: 'the temple phone chooser',
+    open: async (page) => {
+      await openTemples(page);
+      await templeTab(page).getByRole('button', { name: 'Filter' }).click();
+      const sheet = page.getByTestId('region-filter');
+      await sheet.getByRole('radio', { name: 'Maharashtra' }).click();
+      await sheet.getByRole('button', { name: 'APPLY' }).click();
+      await expect(sheet).toBeHidden();
+      await templeTab(page)
+        .getByRole('article', { name: 'Shree Kavelund Mandir, Pune', exact: true })
+        .getByRole('button', { name: 'Call' })
+        .click();
+      const overlay = page.getByTestId('phone-chooser').getByText('Please Select Phone Number');
+      const pune = templeTab(page).getByRole('article', { name: 'Shree Kavelund Mandir, Pune' });
+      return { overlay, url: /\/dashboardScreen$/, keeps: pune };
+    },
+  },
+  {
+    name: 'the prayer language menu',
+    open: async (page) => {
+      await openPrayer(page);
+      await page.getByRole('button', { name: 'Select Language' }).click();
+      return { overlay: page.getByRole('menu'), url: /\/nityaniyamdetail\/[^/]+\/0$/ };
+    },
+    under: /\/dashboardScreen$/,
+  },
+  {
+    name: 'the prayer text-size pop-up',
+    open: async (page) => {
+      await openPrayer(page);
+      await page.getByRole('button', { name: 'Text size' }).click();
+      const overlay = page.getByRole('slider', { name: 'Text size' });
+      return { overlay, url: /\/nityaniyamdetail\/[^/]+\/0$/ };
+    },
+    under: /\/dashboardScreen$/,
+  },
+  {
+    name: 'the update notice',
+    stays: true,
+    open: async (page) => {
+      await setFaults({
+        path: '/store/lookup',
+        body: JSON.stringify({ resultCount: 1, results: [{ version: '1.10.10' }] }),
+        contentType: 'application/json',
+      });
+      await startApp(page);
+      const overlay = page.getByRole('alertdialog', { name: 'New Update Available' });
+      return { overlay, url: /\/dashboardScreen$/ };
+    },
+  },
+];
+
+test.beforeEach(async () => {
+  if (!external) await clearFaults();
+});
+test.afterEach(async () => {
+  if (!external) await clearFaults();
+});
+
+for (const { name, open, stays, under } of cases) {
+  test(`back with ${name} open ${stays ? 'leaves it up' : 'closes it and keeps the page'}`, async ({
+    page,
+  }) => {
+    test.skip(external && stays === true, 'needs the sample store lookup');
+    let shown: Shown | undefined;
+    for (const press of [() => androidBack(page), () => page.goBack()]) {
+      // The notice never closes, so the second press meets the same one.
+      const { overlay, url, keeps } = stays && shown ? shown : (shown = await open(page));
+      await expect(overlay).toBeVisible();
+      await press();
+      if (stays) await expect(overlay).toBeVisible();
+      else await expect(overlay).toBeHidden();
+      await expect(page).toHaveURL(url);
+      if (keeps) await expect(keeps).toBeVisible();
+    }
+    // Closing left no step behind: the next back leaves the page.
+    if (under) {
+      await page.goBack();
+      await expect(page).toHaveURL(under);
+    }
+  });
+}
