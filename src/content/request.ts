@@ -5,7 +5,8 @@ import { decodeRecord, type RecordDef, type Rec, type Shape } from './record';
 /*
  * One request to the content service: GET with the three fixed headers, only status 200
  * counts, the body decoded by the charset its content type names. Never throws: every
- * failure ends as `undefined` plus a line in the debug log.
+ * failure (a time limit and a size limit among them) ends as `undefined` plus a line in the
+ * debug log.
  */
 
 /** A query component, percent-encoded as UTF-8 ("&", "=", spaces and all). */
@@ -48,30 +49,81 @@ function charsetOf(contentType: string | null): string {
   return match ? match[1] : 'utf-8';
 }
 
+class BodyTooLargeError extends Error {
+  override name = 'BodyTooLargeError';
+}
+
+/**
+ * Reads the body chunk by chunk and gives up (cancelling the rest) once it passes `limit`
+ * bytes, so an oversized answer never sits whole in memory.
+ */
+async function readLimited(response: Response, limit: number): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > limit) {
+    response.body?.cancel().catch(() => undefined);
+    throw new BodyTooLargeError(`body of ${declared} bytes is over ${limit}`);
+  }
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      reader.cancel().catch(() => undefined);
+      throw new BodyTooLargeError(`body over ${limit} bytes`);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
 /**
  * Fetches `path` (already composed) and hands back the body text, or `undefined` when the
- * status is not exactly 200 or anything fails. `badStatusWord` is what the log gets on a bad status.
+ * status is not exactly 200 or anything fails: among failures, an answer (body included) that
+ * takes longer than the time limit and a body over the size limit. `badStatusWord` is what
+ * the log gets on a bad status.
  */
 export async function requestText(
   buildPath: () => string,
   badStatusWord = 'error',
 ): Promise<string | undefined> {
+  const abort = new AbortController();
+  const limitMs = contentSettings.requestTimeoutMs;
+  const timer = setTimeout(
+    () => abort.abort(new DOMException(`no answer within ${limitMs} ms`, 'TimeoutError')),
+    limitMs,
+  );
   try {
     const url = contentSettings.baseUrl + buildPath();
-    const response = await fetch(url, { method: 'GET', headers: headers() });
+    const response = await fetch(url, {
+      method: 'GET',
+      headers: headers(),
+      signal: abort.signal,
+    });
     if (response.status !== 200) {
       debugLog(badStatusWord);
       // Release the connection without reading the body.
       response.body?.cancel().catch(() => undefined);
       return undefined;
     }
-    const bytes = await response.arrayBuffer();
+    const bytes = await readLimited(response, contentSettings.maxBodyBytes);
     return new TextDecoder(charsetOf(response.headers.get('content-type')), { fatal: true }).decode(
       bytes,
     );
   } catch (failure) {
     debugLog(describeFailure(failure));
     return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -18,6 +18,12 @@ function readEnv(): Partial<Record<BuildSettingName, string>> {
 const env = readEnv();
 const pick = (name: BuildSettingName, fallback: string): string => env[name] ?? fallback;
 
+/** A whole number above zero, or the fallback when the setting is anything else. */
+function positive(name: BuildSettingName, fallback: number): number {
+  const value = Number(pick(name, String(fallback)));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 /** Where the sample content service listens when nothing else is configured. */
 export const SAMPLE_SERVICE_ORIGIN = 'http://localhost:8787';
 
@@ -37,6 +43,10 @@ export interface ContentSettings {
   velkiDarshanPageId: string;
   aboutUsPageId: string;
   siteId: string;
+  /** How long one request may take, answer and body together, before it counts as failed. */
+  requestTimeoutMs: number;
+  /** The largest answer body read; a longer one counts as failed. */
+  maxBodyBytes: number;
 }
 
 export const contentSettings: ContentSettings = {
@@ -48,6 +58,8 @@ export const contentSettings: ContentSettings = {
   velkiDarshanPageId: pick('CONTENT_VELKI_DARSHAN_PAGE_ID', '202aafe911c572da66053ebf'),
   aboutUsPageId: pick('CONTENT_ABOUT_US_PAGE_ID', '34b942f7186639c45fef625a'),
   siteId: pick('CONTENT_SITE_ID', '249cfaf3bfec15396af34d73'),
+  requestTimeoutMs: positive('CONTENT_REQUEST_TIMEOUT_MS', 20_000),
+  maxBodyBytes: positive('CONTENT_MAX_BODY_BYTES', 4 * 1024 * 1024),
 };
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { storeVersion } from '../../platform/storeVersion';
 import { useTr } from '../../shell/i18n/translate';
 import { readHolder } from '../../shell/registry';
+import { PullToRefresh } from '../../ui/PullToRefresh';
 import { DailyDarshanNotifier } from '../darshan/holders';
 import { KelmoraNotifier } from '../kelmora/holders';
 import { DailyQuoteNotifier } from '../quotes/holders';
@@ -59,16 +60,20 @@ export default function Home() {
   }, [settings]);
 
   return (
-    <div className="home" data-testid="home">
-      <TopBanner />
-      <DailyDarshanStrip />
-      <TitleViewAll title={tr('daily_quotes')} />
-      <CardViewDailyQuote />
-      <TitleViewAll title={tr('kelmora')} />
-      <HorizontalListKelmora />
-      <h2 className="home__title home__lineage-title text-displaySmall">{tr('guru_parampara')}</h2>
-      <GuruParamparaGrid />
-      <UpdateDialog open={updateShown} settings={settings} />
-    </div>
+    <PullToRefresh onRefresh={startFetches}>
+      <div className="home" data-testid="home">
+        <TopBanner />
+        <DailyDarshanStrip />
+        <TitleViewAll title={tr('daily_quotes')} />
+        <CardViewDailyQuote />
+        <TitleViewAll title={tr('kelmora')} />
+        <HorizontalListKelmora />
+        <h2 className="home__title home__lineage-title text-displaySmall">
+          {tr('guru_parampara')}
+        </h2>
+        <GuruParamparaGrid />
+        <UpdateDialog open={updateShown} settings={settings} />
+      </div>
+    </PullToRefresh>
   );
 }

@@ -5,6 +5,7 @@ import { useAppNavigator } from '../../shell/routes/useAppNavigator';
 import { AppBarCustom } from '../../ui/AppBarCustom';
 import { ChoiceChips } from '../../ui/ChoiceChips';
 import { FilterSheet } from '../../ui/FilterSheet';
+import { PullToRefresh } from '../../ui/PullToRefresh';
 import { atScrollEnd } from '../../ui/scrollEnd';
 import { KelmoraFilterNotifier, KelmoraNotifier } from './holders';
 import { KelmoraGrid } from './KelmoraGrid';
@@ -51,6 +52,11 @@ export default function Kelmora() {
     [fetchFilterData, selectedYear],
   );
 
+  const refresh = () => {
+    if (filterOn) fetchFilterData(selectedYear, false);
+    else void readHolder(KelmoraNotifier).refreshKelmoraData();
+  };
+
   const apply = () => {
     setSheetOpen(false);
     if (selectedYear === '') {
@@ -72,11 +78,13 @@ export default function Kelmora() {
         onBack={() => navigator.closePage(true)}
         onFilter={() => setSheetOpen(true)}
       />
-      {filterOn ? (
-        <FilterGridArea onScroll={_scrollFilterListener} />
-      ) : (
-        <FullGridArea onScroll={_scrollListener} />
-      )}
+      <PullToRefresh onRefresh={refresh}>
+        {filterOn ? (
+          <FilterGridArea onScroll={_scrollFilterListener} />
+        ) : (
+          <FullGridArea onScroll={_scrollListener} />
+        )}
+      </PullToRefresh>
       <FilterSheet
         open={sheetOpen}
         height={0.6}

@@ -115,6 +115,22 @@ describe('KelmoraNotifier', () => {
     expect(holder.kelmoraModel).toBe(first);
     expect(holder.isHomeLoading).toBe(true);
   });
+
+  it('starts the grid afresh on a refresh, dropping a page that is still out', async () => {
+    const holder = new KelmoraNotifier();
+    await holder.fetchKelmoraData(false);
+    await holder.fetchKelmoraData(true);
+    expect(holder.kelmoraList).toHaveLength(24);
+    // A load-more that hangs, then a refresh: the grid is page 1 again, and the late page is
+    // not appended to it.
+    service().faults.set({ path: KELMORA, delayMs: 400, times: 1 });
+    const late = holder.fetchKelmoraData(true);
+    await holder.refreshKelmoraData();
+    await late;
+    const page1 = (await getKelmoraData(1))?.data?.data ?? [];
+    expect(ids(holder.kelmoraList)).toEqual(ids(page1));
+    expect(holder).toMatchObject({ page: 2, isLoading: false, isLoadMore: false });
+  });
 });
 
 describe('KelmoraFilterNotifier', () => {

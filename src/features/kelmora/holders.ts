@@ -19,8 +19,9 @@ export class KelmoraNotifier extends ChangeNotifier {
   kelmoraList: KelmoraData[] = [];
 
   // A page request is ignored while another is out: both would ask for the same page and
-  // append it twice.
+  // append it twice. A refresh starts a new generation; an older answer is dropped.
   private requestOut = false;
+  private generation = 0;
 
   /** Loads the next page and appends it. */
   async fetchKelmoraData(isLoadMore: boolean): Promise<void> {
@@ -29,7 +30,9 @@ export class KelmoraNotifier extends ChangeNotifier {
     else this.isLoading = true;
     this.notifyListeners();
     this.requestOut = true;
+    const generation = this.generation;
     const record = await getKelmoraData(this.page);
+    if (generation !== this.generation) return;
     this.requestOut = false;
     // The counter moves on before the answer is read, so a failed page is not asked again.
     this.page += 1;
@@ -39,6 +42,16 @@ export class KelmoraNotifier extends ChangeNotifier {
     if (isLoadMore) this.isLoadMore = false;
     else this.isLoading = false;
     this.notifyListeners();
+  }
+
+  /** Starts the grid afresh from page 1 (a pull to refresh), dropping a page still out. */
+  refreshKelmoraData(): Promise<void> {
+    this.generation += 1;
+    this.requestOut = false;
+    this.page = 1;
+    this.kelmoraList = [];
+    this.isLoadMore = false;
+    return this.fetchKelmoraData(false);
   }
 
   addKelmoraToList(issues: readonly KelmoraData[]): void {

@@ -3,6 +3,7 @@ import { useTr } from '../../shell/i18n/translate';
 import { readHolder, useHolder } from '../../shell/registry';
 import { AppBarCustom, SearchIcon } from '../../ui/AppBarCustom';
 import { LoadingBox } from '../../ui/LoadingBox';
+import { PullToRefresh } from '../../ui/PullToRefresh';
 import { atScrollEnd } from '../../ui/scrollEnd';
 import { LocationFilterNotifier, LocationNotifier, RegionFilterNotifier } from './holders';
 import { LocationCard, type LocationCardActions } from './LocationCard';
@@ -103,11 +104,23 @@ export default function Locations() {
           </button>
         </div>
       )}
-      {isFilterApplied ? (
-        <RegionListArea onScroll={_scrollListener} actions={actions} noData={tr('no_data_found')} />
-      ) : (
-        <PagedListArea onScroll={_scrollListener} actions={actions} noData={tr('no_data_found')} />
-      )}
+      <PullToRefresh
+        onRefresh={isFilterApplied ? fetchLocationFilterData : () => fetchData(true, false)}
+      >
+        {isFilterApplied ? (
+          <RegionListArea
+            onScroll={_scrollListener}
+            actions={actions}
+            noData={tr('no_data_found')}
+          />
+        ) : (
+          <PagedListArea
+            onScroll={_scrollListener}
+            actions={actions}
+            noData={tr('no_data_found')}
+          />
+        )}
+      </PullToRefresh>
       <RegionFilterSheet
         open={filterOpen}
         regions={regionHolder.regionFilterModel?.data ?? []}

@@ -16,6 +16,7 @@ import { SettingsKeys, settingsStore } from '../../shell/settings';
 import { AppBarCustom, SearchIcon } from '../../ui/AppBarCustom';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { MessageDialog } from '../../ui/MessageDialog';
+import { PullToRefresh } from '../../ui/PullToRefresh';
 import { atScrollEnd } from '../../ui/scrollEnd';
 import { NewsListCategoryNotifier, NewsListNotifier, textForm } from './holders';
 import { NewsCard } from './NewsCard';
@@ -170,12 +171,14 @@ export default function NewsListing() {
       )}
       <h2 className="news-listing__heading">Latest news of Dorvapur Shree Kavelund Tevra</h2>
       <p className="news-listing__section">{tr('latest_news')}</p>
-      <NewsListArea
-        onScroll={_scrollListener}
-        onOpen={openDetail}
-        onShare={shareNewsData}
-        noData={tr('no_data_found')}
-      />
+      <PullToRefresh onRefresh={() => fetchNewsSearchData(filter.current.search)}>
+        <NewsListArea
+          onScroll={_scrollListener}
+          onOpen={openDetail}
+          onShare={shareNewsData}
+          noData={tr('no_data_found')}
+        />
+      </PullToRefresh>
       <NewsFilterSheet
         open={sheetOpen}
         categories={categories ?? []}

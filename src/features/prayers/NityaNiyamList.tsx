@@ -5,6 +5,7 @@ import { readHolder } from '../../shell/registry';
 import { useAppTheme } from '../../shell/theme/useAppTheme';
 import { assetImage } from '../../ui/assets';
 import { LoadingBox } from '../../ui/LoadingBox';
+import { PullToRefresh } from '../../ui/PullToRefresh';
 import type { Data, NityaNiyamCategoryModel } from '../../content/records/prayers';
 import { NityaNiyamCategoryNotifier } from './holders';
 import { ENGLISH, type LanguageCode } from './language';
@@ -24,6 +25,8 @@ export default function NityaNiyamList() {
   const [model, setModel] = useState<NityaNiyamCategoryModel | undefined>(undefined);
   // Counts the showings; each one re-asks every category's prayers.
   const [build, setBuild] = useState(0);
+  // Bumped by a pull to refresh: asks everything anew, as a showing does.
+  const [pulls, setPulls] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -35,7 +38,7 @@ export default function NityaNiyamList() {
     return () => {
       live = false;
     };
-  }, [selectedLanguage, dark]);
+  }, [selectedLanguage, dark, pulls]);
 
   return (
     <div className={`prayers-list ${dark ? 'prayers--dark' : 'prayers--light'}`}>
@@ -43,21 +46,23 @@ export default function NityaNiyamList() {
         <h1 className="prayers-list__title text-displayMedium">{tr('niyams')}</h1>
         <LanguageMenu selected={selectedLanguage} onSelected={setSelectedLanguage} />
       </header>
-      <div className="app-scroll prayers-list__sections">
-        {model === undefined ? (
-          <LoadingBox />
-        ) : (
-          (model.data ?? []).map((category, position) => (
-            <CategorySection
-              key={category._id ?? position}
-              category={category}
-              position={position}
-              build={build}
-              selectedLanguage={selectedLanguage}
-            />
-          ))
-        )}
-      </div>
+      <PullToRefresh onRefresh={() => setPulls((n) => n + 1)}>
+        <div className="app-scroll prayers-list__sections">
+          {model === undefined ? (
+            <LoadingBox />
+          ) : (
+            (model.data ?? []).map((category, position) => (
+              <CategorySection
+                key={category._id ?? position}
+                category={category}
+                position={position}
+                build={build}
+                selectedLanguage={selectedLanguage}
+              />
+            ))
+          )}
+        </div>
+      </PullToRefresh>
     </div>
   );
 }
