@@ -264,18 +264,15 @@ test.describe('back with a menu open', () => {
 });
 
 test.describe('placeholder screens', () => {
-  test('as a tab the placeholder has no back button; as a page it has one', async ({ page }) => {
+  // Every tab has its screen now, so the placeholder is reached only as a page.
+  test('the placeholder page has its notice, its picture and a back button', async ({ page }) => {
     await storeSetting(page, 'Theme', 'Dark');
-    await startApp(page);
-    await bar(page).getByRole('button', { name: 'Locations' }).click();
-    await expect(visibleTab(page).getByRole('heading', { name: 'Work in progress' })).toBeVisible();
-    await expect(visibleTab(page).locator('img')).toHaveJSProperty('complete', true);
+    await startApp(page, '/underconstruction');
+    const shown = page.locator('.route-page:not(.ion-page-hidden)');
+    await expect(shown.getByRole('heading', { name: 'Work in progress' })).toBeVisible();
+    await expect(shown.locator('img')).toHaveJSProperty('complete', true);
     await page.screenshot({ path: `${shots('shell')}/placeholder-dark.png` });
-    await expect(visibleTab(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await bar(page).getByRole('button', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'About Us' }).click();
-    await expect(
-      page.locator('.route-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }),
-    ).toBeVisible();
+    await shown.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/dashboardScreen$/);
   });
 });
