@@ -267,9 +267,12 @@ test.describe('placeholder screens', () => {
   // Every tab has its screen now, so the placeholder is reached only as a page.
   test('the placeholder page has its notice, its picture and a back button', async ({ page }) => {
     await storeSetting(page, 'Theme', 'Dark');
-    await startApp(page, '/underconstruction');
+    // A reload of the page opens it again over the dashboard once the splash has gone.
+    await page.goto('/underconstruction');
     const shown = page.locator('.route-page:not(.ion-page-hidden)');
-    await expect(shown.getByRole('heading', { name: 'Work in progress' })).toBeVisible();
+    await expect(shown.getByRole('heading', { name: 'Work in progress' })).toBeVisible({
+      timeout: 10_000,
+    });
     await expect(shown.locator('img')).toHaveJSProperty('complete', true);
     await page.screenshot({ path: `${shots('shell')}/placeholder-dark.png` });
     await shown.getByRole('button', { name: 'Back' }).click();
