@@ -46,18 +46,26 @@ describe('sanitizeHtml', () => {
     ['javascript:', '<p>See <a href="javascript:go()"><b>the</b> programme</a>.</p>'],
     ['a relative address', '<p>See <a href="/programme"><b>the</b> programme</a>.</p>'],
   ])('shows a link disarmed for %s as plain text', (_case, html) => {
-    expect(sanitizeHtml(html, { a: { color: '#F57700' } })).toBe(
-      '<p>See <b>the</b> programme.</p>',
-    );
+    expect(sanitizeHtml(html)).toBe('<p>See <b>the</b> programme.</p>');
   });
+});
 
-  it('writes the per-selector styles into the matching elements', () => {
-    const out = sanitizeHtml('<p>x <a href="https://a">y</a></p>', {
-      a: { color: '#F57700' },
-      p: { margin: '0px' },
-    });
-    expect(out).toContain('<a href="https://a" style="color: rgb(245, 119, 0);">');
-    expect(out).toContain('<p style="margin: 0px;">');
+describe('per-selector styles', () => {
+  it('reach the matching elements of that view only, through a style sheet, not attributes', () => {
+    const styles = { a: { color: '#F57700' }, p: { 'margin-top': '0px' } };
+    const { container } = render(
+      <>
+        <HtmlView html='<p>x <a href="https://a">styled</a></p>' styles={styles} />
+        <HtmlView html='<p>y <a href="https://b">again</a></p>' styles={{ ...styles }} />
+        <HtmlView html='<p>z <a href="https://c">plain</a></p>' />
+      </>,
+    );
+    const color = (text: string) => getComputedStyle(screen.getByText(text)).color;
+    expect(color('styled')).toBe('rgb(245, 119, 0)');
+    expect(color('again')).toBe('rgb(245, 119, 0)');
+    expect(color('plain')).not.toBe('rgb(245, 119, 0)');
+    expect(getComputedStyle(screen.getByText('styled').parentElement!).marginTop).toBe('0px');
+    expect(container.querySelector('[style]')).toBeNull();
   });
 });
 

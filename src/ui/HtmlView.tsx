@@ -8,7 +8,7 @@ export type HtmlStyles = Readonly<Record<string, Readonly<Record<string, string>
 export interface HtmlViewProps {
   /** HTML from the content service; it is sanitised before it is drawn. */
   html: string;
-  /** Applied to the elements each selector matches, after sanitising. */
+  /** Applied to the elements each selector matches, as rules of a style sheet scoped to the view. */
   styles?: HtmlStyles;
   /** A tap on a link, with its address and visible text; the view itself never navigates. */
   onLinkTap?: (href: string, text: string) => void;
@@ -64,29 +64,67 @@ const PURIFY_CONFIG: Config & { RETURN_DOM_FRAGMENT: true } = {
   RETURN_DOM_FRAGMENT: true,
 };
 
-/** The sanitised markup of `html` with the per-selector styles written into it. */
-export function sanitizeHtml(html: string, styles: HtmlStyles = {}): string {
+/** The sanitised markup of `html`. */
+export function sanitizeHtml(html: string): string {
   if (!purifier) return '';
   const fragment = purifier.sanitize(html, PURIFY_CONFIG);
   if (!fragment) return '';
   // A link without an address (one disarmed above) is plain text, not a link that does nothing.
   for (const dead of fragment.querySelectorAll('a:not([href])'))
     dead.replaceWith(...dead.childNodes);
-  for (const [selector, declarations] of Object.entries(styles)) {
-    for (const element of fragment.querySelectorAll<HTMLElement>(selector)) {
-      for (const [property, value] of Object.entries(declarations)) {
-        element.style.setProperty(property, value);
-      }
-    }
-  }
   const holder = document.createElement('div');
   holder.appendChild(fragment);
   return holder.innerHTML;
 }
 
+// The per-selector styles live in one style sheet of the views' own, a class per set of styles,
+// never in style attributes: the page's security policy need not allow inline styles for them.
+// The sheet is constructed and adopted, which the policy does not govern; engines without
+// constructed sheets get a <style> element. The sets are constants of the screens, so the
+// rules are made once each and kept.
+const scopes = new Map<string, string>();
+let sheet: CSSStyleSheet | undefined;
+
+function viewSheet(): CSSStyleSheet | undefined {
+  if (sheet !== undefined || typeof document === 'undefined') return sheet;
+  if ('adoptedStyleSheets' in Document.prototype && 'replaceSync' in CSSStyleSheet.prototype) {
+    sheet = new CSSStyleSheet();
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  } else {
+    const element = document.createElement('style');
+    document.head.appendChild(element);
+    sheet = element.sheet ?? undefined;
+  }
+  return sheet;
+}
+
+/** The class that gives a view `styles`; the declarations win over the app's other rules. */
+export function htmlStylesClass(styles: HtmlStyles | undefined): string {
+  if (styles === undefined || Object.keys(styles).length === 0) return '';
+  const key = JSON.stringify(styles);
+  const known = scopes.get(key);
+  if (known !== undefined) return known;
+  const name = `html-view--styled${scopes.size + 1}`;
+  scopes.set(key, name);
+  const target = viewSheet();
+  for (const [selector, declarations] of Object.entries(styles)) {
+    if (target === undefined) break;
+    try {
+      const index = target.insertRule(`.${name} :is(${selector}) {}`, target.cssRules.length);
+      const rule = target.cssRules[index] as CSSStyleRule;
+      for (const [property, value] of Object.entries(declarations))
+        rule.style.setProperty(property, value, 'important');
+    } catch {
+      // A selector the engine cannot read styles nothing, as it matched nothing before.
+    }
+  }
+  return name;
+}
+
 /** Draws HTML from the service, sanitised, with link taps handed to the caller. */
 export function HtmlView({ html, styles, onLinkTap, className }: HtmlViewProps) {
-  const markup = useMemo(() => sanitizeHtml(html, styles), [html, styles]);
+  const markup = useMemo(() => sanitizeHtml(html), [html]);
+  const styled = useMemo(() => htmlStylesClass(styles), [styles]);
   const viewRef = useRef<HTMLDivElement>(null);
 
   // A picture that fails shows its alt text; set apart, it does not read as part of a sentence.
@@ -112,7 +150,7 @@ export function HtmlView({ html, styles, onLinkTap, className }: HtmlViewProps) 
   return (
     <div
       ref={viewRef}
-      className={`html-view ${className ?? ''}`}
+      className={['html-view', styled, className].filter(Boolean).join(' ')}
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: markup }}
     />
