@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
+import { pagePolicyPlugin } from './scripts/pagePolicyPlugin.ts';
 import { pickBuildSettings } from './src/lib/buildSettingNames.ts';
 
 // Ionic's packages do not declare themselves free of side effects, so a build would keep every
@@ -57,7 +58,12 @@ const webApp = {
 // APP_STORE_UPLOAD_KEY) never ships. Vite's own prefix is one nobody sets, so import.meta.env
 // carries nothing from the environment either.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), VitePWA(webApp)],
+  // The page's security policy is made from the same settings.
+  plugins: [
+    react(),
+    VitePWA(webApp),
+    pagePolicyPlugin(pickBuildSettings(loadEnv(mode, process.cwd(), ''))),
+  ],
   envPrefix: 'KAVELUND_TEVRA_NOT_EXPOSED_',
   define: {
     __BUILD_SETTINGS__: JSON.stringify(pickBuildSettings(loadEnv(mode, process.cwd(), ''))),

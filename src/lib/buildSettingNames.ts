@@ -41,6 +41,8 @@ export const BUILD_SETTING_NAMES = [
   'APP_ANDROID_VERSION',
   'APP_STORE_LOOKUP_URL',
   'APP_MAP_HOST',
+  'APP_STREAM_ORIGINS',
+  'APP_WEB_VIEW_ORIGINS',
 ] as const;
 
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];

@@ -1,4 +1,4 @@
-import { pickBuildSettings, type BuildSettingName } from './buildSettingNames';
+import { pickBuildSettings, type BuildSettingName } from './buildSettingNames.ts';
 
 /*
  * Build-time settings: the one module that reads them. The build puts the settings listed in
@@ -76,6 +76,28 @@ export function defaultMediaOrigin(baseUrl: string): string {
 
 const mediaOrigin = pick('APP_MEDIA_ORIGIN', defaultMediaOrigin(contentSettings.baseUrl));
 
+/**
+ * The origins of a list of addresses ("https://a.example/x, https://b.example"), each once;
+ * entries that are not http(s) addresses are left out. A bare host counts as https.
+ */
+export function originsOf(list: string): string[] {
+  const origins = list
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const bareHost = /^[a-z0-9.-]+(?::\d+)?(?:\/\S*)?$/i.test(entry);
+      try {
+        const url = new URL(bareHost ? `https://${entry}` : entry);
+        return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+      } catch {
+        return undefined;
+      }
+    })
+    .filter((origin): origin is string => origin !== undefined);
+  return [...new Set(origins)];
+}
+
 /** App settings that are not about the content service; features add theirs here. */
 export const appSettings = {
   /** Version shown on the splash and More screens when running as a web app. */
@@ -113,6 +135,11 @@ export const appSettings = {
    * lookup that answers like the App Store's ("?bundleId=...&country=..."); tests use it.
    */
   storeLookupUrl: pick('APP_STORE_LOOKUP_URL', ''),
+  /**
+   * The origins that serve the live streams (the addresses come from the content service), for
+   * the page's security policy: the media origin unless set (a comma-separated list).
+   */
+  streamOrigins: originsOf(pick('APP_STREAM_ORIGINS', mediaOrigin)),
 };
 
 const number = (name: BuildSettingName, fallback: number): number => {
@@ -137,3 +164,12 @@ export const organizationSettings = {
   youtubeUrl: pick('APP_YOUTUBE_URL', 'https://www.youtube.com/@kavelundtevra'),
   instagramUrl: pick('APP_INSTAGRAM_URL', 'https://www.instagram.com/kavelundtevra'),
 };
+
+/**
+ * The origins whose pages the in-app web view shows (the terms page, the about-us links): the
+ * terms page's and the organization website's unless set (a comma-separated list). A link
+ * elsewhere opens in the browser instead.
+ */
+export const webViewOrigins: readonly string[] = originsOf(
+  pick('APP_WEB_VIEW_ORIGINS', `${appSettings.termsPageUrl},${organizationSettings.websiteUrl}`),
+);

@@ -1,0 +1,97 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+import type { BuildSettingName } from '../src/lib/buildSettingNames.ts';
+
+/*
+ * The production build's security policy: a meta tag at the top of index.html, and _headers in
+ * the output with the header form of the same policy, in the format Netlify and Cloudflare Pages
+ * read (other hosts copy the line; the README shows it). `vite preview` serves the build with
+ * those headers, so the flows run under both. The dev server gets neither: its hot reload runs
+ * inline scripts.
+ */
+
+export const HEADERS_FILE = '_headers';
+
+const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** The rules of a _headers file that apply to every path ("/*"), by header name. */
+export function headersForAllPaths(file: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  let applies = false;
+  for (const line of file.split('\n')) {
+    if (line.trim() === '' || line.trimStart().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      applies = line.trim() === '/*';
+      continue;
+    }
+    const colon = line.indexOf(':');
+    if (applies && colon > 0) headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+  }
+  return headers;
+}
+
+/**
+ * `settings` are the build settings this build carries; the policy is made from them through
+ * config.ts, exactly as the app reads them.
+ */
+export function pagePolicyPlugin(settings: Partial<Record<BuildSettingName, string>>): Plugin {
+  let policies: Promise<{ meta: string; header: string }> | undefined;
+  const load = () => {
+    policies ??= (async () => {
+      // config.ts reads the environment when it loads; settings from .env files join it first.
+      for (const [name, value] of Object.entries(settings)) process.env[name] ??= value;
+      const policy = await import('../src/lib/pagePolicy.ts');
+      const sources = policy.configuredPolicySources();
+      return { meta: policy.metaPolicy(sources), header: policy.headerPolicy(sources) };
+    })();
+    return policies;
+  };
+  let outDir = 'dist';
+
+  return {
+    name: 'kavelund-tevra:page-policy',
+    configResolved(config) {
+      outDir = join(config.root, config.build.outDir);
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html, context) {
+        if (context.server !== undefined) return html;
+        const { meta } = await load();
+        const tag = `<meta http-equiv="Content-Security-Policy" content="${attribute(meta)}" />`;
+        // Right after the character set, which must stay within the first kilobyte, and before
+        // anything the policy governs.
+        const charset = /<meta charset=[^>]*>/i;
+        if (!charset.test(html)) throw new Error('index.html has no <meta charset>');
+        return html.replace(charset, (found) => `${found}\n    ${tag}`);
+      },
+    },
+    async generateBundle() {
+      const { header } = await load();
+      this.emitFile({
+        type: 'asset',
+        fileName: HEADERS_FILE,
+        source: [
+          '/*',
+          `  Content-Security-Policy: ${header}`,
+          '  X-Content-Type-Options: nosniff',
+          '  Referrer-Policy: strict-origin-when-cross-origin',
+          '',
+        ].join('\n'),
+      });
+    },
+    configurePreviewServer(server) {
+      let headers: Record<string, string> = {};
+      try {
+        headers = headersForAllPaths(readFileSync(join(outDir, HEADERS_FILE), 'utf8'));
+      } catch {
+        // A build without the file (an older one) is served as it is.
+      }
+      server.middlewares.use((_request, response, next) => {
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+        next();
+      });
+    },
+  };
+}

@@ -1,0 +1,100 @@
+import {
+  appSettings,
+  contentSettings,
+  organizationSettings,
+  originsOf,
+  webViewOrigins,
+} from './config.ts';
+
+/*
+ * The page's security policy (Content-Security-Policy), made from the build settings: the app's
+ * own code and nothing else runs, and the page talks only to the hosts the settings name. The
+ * build writes it into index.html as a meta tag and into _headers for a web host (vite.config.ts).
+ */
+
+/** Where the app fetches, plays, shows and frames things from, by origin. */
+export interface PolicySources {
+  /** The content service. */
+  content: readonly string[];
+  /** Pictures, PDFs, audio and the downloads. */
+  media: readonly string[];
+  /** The live streams. */
+  streams: readonly string[];
+  /** The web app's store version lookup. */
+  storeLookup: readonly string[];
+  /** Pictures from hosts of their own: video previews, the placeholder picture, map tiles. */
+  pictures: readonly string[];
+  /** The video service's embedded player. */
+  videoEmbed: readonly string[];
+  /** The pages the in-app web view shows. */
+  webViewPages: readonly string[];
+}
+
+// A tile address may spread over numbered hosts ("https://{s}.tile.example/{z}/{x}/{y}.png").
+const tileOrigins = (template: string): string[] => {
+  const marker = 'any-subdomain-';
+  const origins = originsOf(template.replace(/^([a-z]+:\/\/)\{[^}]*\}\./i, `$1${marker}.`));
+  return origins.map((origin) => origin.replace(`${marker}.`, '*.'));
+};
+
+/** The sources of this build's settings. */
+export function configuredPolicySources(): PolicySources {
+  return {
+    content: originsOf(contentSettings.baseUrl),
+    media: originsOf(appSettings.mediaOrigin),
+    streams: appSettings.streamOrigins,
+    storeLookup: originsOf(appSettings.storeLookupUrl),
+    pictures: [
+      ...originsOf(appSettings.videoThumbnailHost),
+      ...originsOf(appSettings.placeholderImageUrl),
+      ...tileOrigins(organizationSettings.mapTileUrl),
+    ],
+    videoEmbed: originsOf(appSettings.videoEmbedUrl),
+    webViewPages: webViewOrigins,
+  };
+}
+
+type Directives = [name: string, sources: readonly string[]][];
+
+const list = (...groups: (readonly string[])[]): string[] => [...new Set(groups.flat())];
+
+function directives(s: PolicySources): Directives {
+  const frames = list(s.videoEmbed, s.webViewPages);
+  return [
+    ['default-src', ["'self'"]],
+    // Only the app's own files: no inline script, no eval, nothing from another host.
+    ['script-src', ["'self'"]],
+    // Ionic sets styles on its elements and in its shadow roots as it draws.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    // data: for the small pictures the app's own style sheets carry (map controls, placeholders).
+    ['img-src', list(["'self'", 'data:'], s.media, s.pictures)],
+    ['font-src', ["'self'"]],
+    // The web view's pages are asked whether they answer before they are framed.
+    ['connect-src', list(["'self'"], s.content, s.media, s.streams, s.storeLookup, s.webViewPages)],
+    // blob: for streams played through Media Source and prayers kept for offline listening.
+    ['media-src', list(["'self'", 'blob:'], s.media, s.streams)],
+    ['frame-src', frames.length > 0 ? frames : ["'none'"]],
+    // The service worker, and the PDF and stream workers, all files of the app.
+    ['worker-src', ["'self'"]],
+    ['manifest-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'none'"]],
+  ];
+}
+
+const text = (d: Directives) =>
+  d.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+
+/** The policy of the meta tag in index.html. */
+export function metaPolicy(sources: PolicySources): string {
+  return text(directives(sources));
+}
+
+/**
+ * The policy for a web host's Content-Security-Policy header: the meta tag's, and what only a
+ * header can say (no other site may frame the app).
+ */
+export function headerPolicy(sources: PolicySources): string {
+  return text([...directives(sources), ['frame-ancestors', ["'none'"]]]);
+}
