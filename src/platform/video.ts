@@ -47,11 +47,12 @@ export const webVideoPlayback = {
     if (!isHlsAddress(url) || video.canPlayType(HLS_TYPE) !== '') {
       playNatively(video, url, isReleased);
     } else {
-      void import('hls.js')
-        .then(({ default: Hls }) => {
+      // The stream worker is a file of the app's own, as the page's policy allows no other.
+      void Promise.all([import('hls.js'), import('hls.js/dist/hls.worker.js?url')])
+        .then(([{ default: Hls }, { default: workerPath }]) => {
           if (released) return;
           if (!Hls.isSupported()) return playNatively(video, url, isReleased);
-          const hls = new Hls();
+          const hls = new Hls({ workerPath });
           destroy = () => hls.destroy();
           hls.on(Hls.Events.MANIFEST_PARSED, () => released || start(video));
           hls.on(Hls.Events.ERROR, (_event, data) => {
