@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { webViewOrigins } from '../../lib/config';
 import { debugLog } from '../../lib/debugLog';
 import { webView } from '../../platform/webView';
 import { LoadingBox } from '../../ui/LoadingBox';
@@ -29,8 +30,40 @@ export function WebPageView({ address, title }: WebPageViewProps) {
   );
 }
 
+// The page's security policy lets the frame show only the configured sites' pages.
+const framable = (url: string) => webViewOrigins.includes(new URL(url).origin);
+
 function WebFrame({ address, title, onRetry }: WebPageViewProps & { onRetry: () => void }) {
   const url = webView.loadableUrl(address);
+  if (url !== undefined && !framable(url)) return <OutsidePage url={url} />;
+  return <FramedPage url={url} address={address} title={title} onRetry={onRetry} />;
+}
+
+/** A page of another site: it opens in the browser, at a tap. */
+function OutsidePage({ url }: { url: string }) {
+  return (
+    <div className="web-page web-page--notice" role="status">
+      <p className="web-page__notice text-titleLarge">This page opens in the browser.</p>
+      <p className="web-page__hint text-bodyLarge">{new URL(url).host}</p>
+      <div className="web-page__actions">
+        <button
+          type="button"
+          className="organization-button"
+          onClick={() => void webView.openOutside(url)}
+        >
+          Open in browser
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function FramedPage({
+  url,
+  address,
+  title,
+  onRetry,
+}: WebPageViewProps & { url: string | undefined; onRetry: () => void }) {
   const [phase, setPhase] = useState<Phase>(url === undefined ? 'unreachable' : 'loading');
 
   useEffect(() => {
