@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './support.ts';
 import { openDailyDarshanFromHome, pageSettled, startApp, storeTheme } from './support.ts';
 
 /*

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './support.ts';
 import { apiBase } from './support.ts';
 
 // Each page that takes an id or a reference in its address, and the request it makes with it.

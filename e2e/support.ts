@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { SAMPLE_ACCESS_TOKEN } from '../src/lib/config.ts';
 
 /*
@@ -203,3 +203,54 @@ export async function fingerScrollToEnd(page: Page, list: Locator, size: () => P
 /** Android's back button, delivered to the page as Capacitor delivers it. */
 export const androidBack = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** A report of the page's security policy: what it blocked, by which directive, and where. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  page: string;
+  sample: string;
+}
+
+/** The policy reports of a flow, as the pages' `securitypolicyviolation` listener hears them. */
+export interface PolicyGuard {
+  /** Waits for reports a flow provokes on purpose and takes them, so they fail nothing. */
+  take(count: number): Promise<PolicyViolation[]>;
+}
+
+/**
+ * Every flow runs under the production build's security policy, and fails when a page of it
+ * reports a violation (what the flow takes on purpose aside). Flows import `test` from here.
+ */
+export const test = base.extend<{ pagePolicy: PolicyGuard }>({
+  pagePolicy: [
+    async ({ context }, use) => {
+      const reported: PolicyViolation[] = [];
+      await context.exposeBinding('__reportPolicyViolation', (_source, report: PolicyViolation) => {
+        reported.push(report);
+      });
+      await context.addInitScript(() => {
+        const tell = (window as unknown as { __reportPolicyViolation?: (r: unknown) => void })
+          .__reportPolicyViolation;
+        window.addEventListener('securitypolicyviolation', (event) => {
+          void tell?.({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            page: event.documentURI,
+            sample: event.sample,
+          });
+        });
+      });
+      await use({
+        async take(count) {
+          await expect
+            .poll(() => reported.length, { timeout: 5_000 })
+            .toBeGreaterThanOrEqual(count);
+          return reported.splice(0, reported.length);
+        },
+      });
+      expect(reported, 'the page security policy reported violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

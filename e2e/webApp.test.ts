@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './support.ts';
 import { serviceOrigin } from './support.ts';
 
 // The installable web app: its manifest, and a service worker that starts the app offline

@@ -1,0 +1,169 @@
+import { expect, type Page } from '@playwright/test';
+import { clearFaults, external, pageSettled, serviceOrigin, setFaults, test } from './support.ts';
+
+/*
+ * The page's security policy: the build carries it, the browser enforces it, and the reports
+ * of what it blocked reach the guard every flow runs under (support.ts).
+ */
+
+const ABOUT_PATH = `/api/v1/cms/cms-page-content/level1/${process.env.CONTENT_ABOUT_US_PAGE_ID ?? '34b942f7186639c45fef625a'}`;
+const FOREIGN = 'https://pictures.elsewhere.example';
+
+/** The directives of a policy, by name. */
+const directivesOf = (policy: string) =>
+  new Map(
+    policy
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .filter((parts) => parts[0] !== '')
+      .map(([name, ...sources]) => [name, sources] as const),
+  );
+
+const metaPolicy = (page: Page) =>
+  page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+
+test.afterEach(async () => {
+  if (!external) await clearFaults();
+});
+
+test('the build carries the policy in its page and in the header a host sends', async ({
+  page,
+}) => {
+  const answer = await page.goto('/');
+  const meta = await metaPolicy(page);
+  expect(meta).not.toBeNull();
+  const policy = directivesOf(meta!);
+  expect(policy.get('script-src')).toEqual(["'self'"]);
+  expect(policy.get('worker-src')).toEqual(["'self'"]);
+  expect(policy.get('object-src')).toEqual(["'none'"]);
+  expect(policy.get('base-uri')).toEqual(["'self'"]);
+  expect(policy.get('font-src')).toEqual(["'self'"]);
+  expect(meta).not.toMatch(/unsafe-eval|strict-dynamic|\*(?!\.)/);
+  expect(policy.has('frame-ancestors')).toBe(false);
+  if (!external) {
+    for (const directive of ['connect-src', 'img-src', 'media-src', 'frame-src'])
+      expect(policy.get(directive)).toContain(serviceOrigin);
+  }
+  // The header form (the build's _headers, served by the preview) adds what a meta tag cannot.
+  const header = answer?.headers()['content-security-policy'];
+  expect(header).toBe(`${meta}; frame-ancestors 'none'`);
+});
+
+test('a script, an inline script, eval and a picture from elsewhere are blocked and reported', async ({
+  page,
+  pagePolicy,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
+  const outcome = await page.evaluate(async (foreign) => {
+    const ran = () => (window as unknown as { ran?: string[] }).ran ?? [];
+    const script = document.createElement('script');
+    script.src = `${foreign}/tracker.js`;
+    const failed = new Promise((resolve) => (script.onerror = resolve));
+    document.head.append(script);
+    const inline = document.createElement('script');
+    inline.textContent = '(window.ran ??= []).push("inline")';
+    document.head.append(inline);
+    let evaluated = true;
+    try {
+      eval('(window.ran ??= []).push("eval")');
+    } catch {
+      evaluated = false;
+    }
+    const picture = new Image();
+    const pictureFailed = new Promise((resolve) => (picture.onerror = resolve));
+    picture.src = `${foreign}/pixel.png`;
+    await Promise.all([failed, pictureFailed]);
+    return { ran: ran(), evaluated, width: picture.naturalWidth };
+  }, FOREIGN);
+  expect(outcome).toEqual({ ran: [], evaluated: false, width: 0 });
+
+  const reports = await pagePolicy.take(4);
+  const seen = reports.map((r) => `${r.directive} ${r.blocked}`).sort();
+  expect(seen).toEqual([
+    `img-src ${FOREIGN}/pixel.png`,
+    'script-src eval',
+    `script-src-elem ${FOREIGN}/tracker.js`,
+    'script-src-elem inline',
+  ]);
+});
+
+test('a report the flow does not expect fails it', async ({ page }) => {
+  // The guard's own check: this flow must fail, because of the report alone.
+  test.fail();
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate((foreign) => {
+    new Image().src = `${foreign}/unexpected.png`;
+  }, FOREIGN);
+  await page.waitForTimeout(1000);
+});
+
+test.describe('service content under the policy', () => {
+  test.skip(external, 'needs the sample service to answer with its own content');
+
+  test('a picture from an unlisted host is blocked and shows its text; its link opens outside', async ({
+    page,
+    pagePolicy,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await setFaults({
+      path: ABOUT_PATH,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        isError: false,
+        message: 'ok',
+        data: [
+          { image_json: [] },
+          {
+            title: 'Under the policy',
+            desc: `<p>The shrine <img src="${FOREIGN}/shrine.jpg" alt="the shrine at dawn"></p>`,
+          },
+          { desc: `<p><a href="${FOREIGN}/page">Another site</a></p>` },
+        ],
+      }),
+    });
+    await page.goto('/aboutus');
+    await expect(page.getByRole('heading', { name: 'Under the policy' })).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(page.locator('.html-view img')).toHaveClass(/html-view__failed/);
+    const [report] = await pagePolicy.take(1);
+    expect(report).toMatchObject({ directive: 'img-src', blocked: `${FOREIGN}/shrine.jpg` });
+
+    // The HTML view's own styles come from its style sheet: nothing needs an inline style.
+    const link = page.getByRole('link', { name: 'Another site' });
+    await expect(page.locator('.html-view [style]')).toHaveCount(0);
+    const accent = await page.evaluate(() =>
+      getComputedStyle(document.body).getPropertyValue('--app-accent-text').trim(),
+    );
+    const accentColor = await page.evaluate((value) => {
+      const probe = document.createElement('span');
+      probe.style.color = value;
+      document.body.append(probe);
+      const color = getComputedStyle(probe).color;
+      probe.remove();
+      return color;
+    }, accent);
+    await expect(link).toHaveCSS('color', accentColor);
+    await expect(page.locator('.html-view p').first()).toHaveCSS('font-family', /^Outfit/);
+
+    // A site the web view may not frame is offered to the browser instead of a blocked frame.
+    await pageSettled(page);
+    await link.click();
+    await expect(page).toHaveURL(/\/aboutuswebview$/);
+    await expect(page.getByText('This page opens in the browser.')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Open in browser' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual([`${FOREIGN}/page`]);
+  });
+});
