@@ -1,5 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
-import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import './HtmlView.css';
 
 /** CSS declarations by selector: `{ a: { color: '#F57700' } }`, property names as in CSS. */
@@ -128,8 +128,9 @@ export function HtmlView({ html, styles, onLinkTap, className }: HtmlViewProps) 
   const viewRef = useRef<HTMLDivElement>(null);
 
   // A picture that fails shows its alt text; set apart, it does not read as part of a sentence.
-  // Load errors do not bubble, so they are caught on their way down.
-  useEffect(() => {
+  // Load errors do not bubble, so they are caught on their way down, from the moment the
+  // markup is in place: a picture the page policy blocks fails before any later effect runs.
+  useLayoutEffect(() => {
     const view = viewRef.current;
     if (!view) return;
     const onError = (event: Event) => {
