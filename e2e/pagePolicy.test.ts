@@ -64,12 +64,16 @@ test('a script, an inline script, eval and a picture from elsewhere are blocked 
     const inline = document.createElement('script');
     inline.textContent = '(window.ran ??= []).push("inline")';
     document.head.append(inline);
-    let evaluated = true;
-    try {
-      eval('(window.ran ??= []).push("eval")');
-    } catch {
-      evaluated = false;
-    }
+    // In a task of the page's own: code the test tool runs directly may evaluate strings.
+    const evaluated = await new Promise((resolve) =>
+      setTimeout(() => {
+        try {
+          resolve(eval('(window.ran ??= []).push("eval"), true'));
+        } catch {
+          resolve(false);
+        }
+      }),
+    );
     const picture = new Image();
     const pictureFailed = new Promise((resolve) => (picture.onerror = resolve));
     picture.src = `${foreign}/pixel.png`;

@@ -243,10 +243,15 @@ export const test = base.extend<{ pagePolicy: PolicyGuard }>({
       });
       await use({
         async take(count) {
+          const distinct = () => [
+            ...new Map(reported.map((r) => [`${r.directive} ${r.blocked} ${r.page}`, r])).values(),
+          ];
           await expect
-            .poll(() => reported.length, { timeout: 5_000 })
+            .poll(() => distinct().length, { timeout: 5_000 })
             .toBeGreaterThanOrEqual(count);
-          return reported.splice(0, reported.length);
+          const taken = distinct();
+          reported.length = 0;
+          return taken;
         },
       });
       expect(reported, 'the page security policy reported violations').toEqual([]);
