@@ -4,7 +4,8 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { afterAll, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { headersForAllPaths } from './pagePolicyPlugin.ts';
 
 // A production build made with the machine's environment: what ships is the documented settings,
 // never whatever else happens to be set where the app is built.
@@ -40,3 +41,34 @@ it('carries the documented settings and no other variable of the build environme
   const strays = ['APP_STORE_UPLOAD_KEY', 'CONTENT_DEPLOY_PASSWORD', 'VITE_SIGNING', 'stray-'];
   expect(strays.filter((stray) => bundle.includes(stray))).toEqual([]);
 }, 120_000);
+
+// Vite runs one build of a project at a time, so the builds share this file.
+describe('the page policy of a build', () => {
+  const policyDir = mkdtemp(join(tmpdir(), 'kt-policy-'));
+  afterAll(async () => rm(await policyDir, { recursive: true, force: true }));
+
+  it('carries its settings’ policy in index.html and, with frame-ancestors, in _headers', async () => {
+    const dir = await policyDir;
+    await run('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
+      env: {
+        ...process.env,
+        CONTENT_BASE_URL: 'https://content.example.org/api/v1',
+        APP_MEDIA_ORIGIN: 'https://media.example.org',
+        APP_STREAM_ORIGINS: 'https://live.example.net',
+      },
+    });
+    const html = await readFile(join(dir, 'index.html'), 'utf8');
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+    expect(meta).toContain(
+      "connect-src 'self' https://content.example.org https://media.example.org https://live.example.net",
+    );
+    // The character set stays first; the policy comes before any script or style sheet.
+    expect(html.indexOf('<meta charset')).toBeLessThan(html.indexOf('Content-Security-Policy'));
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+    expect(html).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
+
+    const headers = headersForAllPaths(await readFile(join(dir, '_headers'), 'utf8'));
+    expect(headers['Content-Security-Policy']).toBe(`${meta}; frame-ancestors 'none'`);
+    expect(await readFile(join(dir, 'sw.js'), 'utf8')).not.toContain('_headers');
+  }, 120_000);
+});
