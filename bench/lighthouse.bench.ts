@@ -30,6 +30,21 @@ const metrics = [
   'interactive',
 ];
 
+/** The rows of an audit's table, in words: "High: No CSP found in enforcement mode (script-src)". */
+function findings(details: unknown): string[] {
+  const items = (details as { items?: Record<string, unknown>[] } | undefined)?.items ?? [];
+  return items.map((item) => {
+    const text = (value: unknown) =>
+      typeof value === 'string'
+        ? value
+        : typeof value === 'object' && value !== null && 'formattedDefault' in value
+          ? String((value as { formattedDefault: unknown }).formattedDefault)
+          : '';
+    const where = text(item.directive);
+    return `${text(item.severity)}: ${text(item.description)}${where ? ` (${where})` : ''}`;
+  });
+}
+
 async function audit(url: string, label: string, config?: Config): Promise<void> {
   const chrome = await chromeLauncher.launch({
     chromePath: '/usr/bin/chromium',
@@ -53,6 +68,16 @@ async function audit(url: string, label: string, config?: Config): Promise<void>
       .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative')
       .map((a) => a.id);
     console.log(`  not passed: ${[...new Set(failing)].join(', ') || 'none'}`);
+    // The trust and safety audits (the page's security policy among them) carry no weight in
+    // the score; what they find is printed instead.
+    const trust = categories['best-practices'].auditRefs.filter(
+      (ref) => ref.group === 'best-practices-trust-safety',
+    );
+    for (const { id } of trust) {
+      const found = findings(audits[id].details);
+      console.log(`  ${id}: ${found.length === 0 ? 'nothing found' : ''}`);
+      for (const line of found) console.log(`    ${line}`);
+    }
   } finally {
     chrome.kill();
   }
