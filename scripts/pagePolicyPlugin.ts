@@ -76,11 +76,6 @@ export function pagePolicyPlugin(settings: Partial<Record<BuildSettingName, stri
           '/*',
           `  Content-Security-Policy: ${header}`,
           '  X-Content-Type-Options: nosniff',
-          '  Referrer-Policy: strict-origin-when-cross-origin',
-          // Pages the app opens in a new tab get no handle on it (they are opened noopener too).
-          '  Cross-Origin-Opener-Policy: same-origin',
-          // Browsers heed this over HTTPS only; the organization's other hosts are left alone.
-          '  Strict-Transport-Security: max-age=31536000',
           '',
         ].join('\n'),
       });
