@@ -14,6 +14,7 @@ describe('sanitizeHtml', () => {
     ['a frame', '<iframe src="https://x"></iframe>', 'iframe'],
     ['an svg with a script', '<svg><script>1</script><a href="javascript:1">x</a></svg>', 'svg'],
     ['a style block', '<style>body{display:none}</style><p>x</p>', 'display'],
+    ['a template', '<template><img src="https://x/y.jpg"></template><p>x</p>', 'template'],
     [
       'inline styles and classes',
       '<p style="position:fixed" class="ion-page" id="root">x</p>',

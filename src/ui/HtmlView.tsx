@@ -80,6 +80,8 @@ const PURIFY_CONFIG: Config & { RETURN_DOM_FRAGMENT: true } = {
     // An image map makes parts of a picture into links the view cannot hand to the caller.
     'map',
     'area',
+    // Never shown, so nothing a reader needs; its inert content is one more place to hide in.
+    'template',
   ],
   // Inline styles, classes and ids of the editor's paste would fight the app's theme and styles.
   FORBID_ATTR: ['style', 'class', 'id', 'target', 'srcset', 'formaction', 'usemap'],
