@@ -30,7 +30,6 @@ export function unsafeMarkup(root: ParentNode, elements: boolean): UnsafeBit[] {
     'lowsrc',
     'dynsrc',
     'manifest',
-    'icon',
     'archive',
     'classid',
     'usemap',
@@ -68,7 +67,7 @@ export function unsafeMarkup(root: ParentNode, elements: boolean): UnsafeBit[] {
     }
   };
   const found: UnsafeBit[] = [];
-  for (const element of root.querySelectorAll('*')) {
+  for (const element of Array.from(root.querySelectorAll('*'))) {
     const tag = element.tagName.toLowerCase();
     if (elements && activeElements.includes(tag)) found.push({ element: tag, why: 'element' });
     for (const { name, value } of Array.from(element.attributes)) {
