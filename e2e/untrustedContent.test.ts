@@ -9,6 +9,7 @@ import {
   serviceGet,
   serviceOrigin,
   setFaults,
+  shots,
 } from './support.ts';
 
 /*
@@ -301,8 +302,15 @@ test.describe('a public XSS corpus in every place that shows service HTML', () =
       const seen = await watch(page);
       const rules = await place.rules();
       expect((await setFaults(rules)).ok).toBe(true);
-      await place.open(page);
+      // What ran is told even when the screen never showed the corpus: a payload may have
+      // taken the page away.
+      const opened = await place.open(page).then(
+        () => 'shown',
+        (error: Error) => error.message,
+      );
       const found = await verdict(page, seen);
+      const name = place.name.replace(/\W+/g, '-');
+      await page.screenshot({ path: `${shots('untrusted')}/${name}.png` });
       console.log(
         `${place.name}: ${place.drawn} payloads drawn, executed ${found.executed.length}, ` +
           `unsafe left ${found.unsafe.length}, fetched elsewhere ${found.fetchedElsewhere.length}, ` +
@@ -312,6 +320,7 @@ test.describe('a public XSS corpus in every place that shows service HTML', () =
         ...clean,
         picturesElsewhere: undefined,
       });
+      expect(opened).toBe('shown');
     });
   }
 });
