@@ -128,6 +128,13 @@ describe('HtmlView', () => {
     expect(taps).toEqual(['https://www.kavelundtevra.org/news']);
   });
 
+  it('keeps a middle click from opening a link in a new tab', () => {
+    render(<HtmlView html='<a href="https://www.kavelundtevra.org/news">the site</a>' />);
+    const middle = new MouseEvent('auxclick', { button: 1, bubbles: true, cancelable: true });
+    screen.getByText('the site').dispatchEvent(middle);
+    expect(middle.defaultPrevented).toBe(true);
+  });
+
   it('tells nothing for a link whose address was dropped', () => {
     const taps: string[] = [];
     render(
