@@ -25,7 +25,9 @@ export function testingRoutes(
 ): void {
   app.get('/__faults', () => ({ rules: faults.rules }));
 
-  app.post('/__faults', (request, reply) => {
+  // A rule may carry a whole answer (a hostile corpus, an oversized page): far past the 1 MiB
+  // that other requests are held to.
+  app.post('/__faults', { bodyLimit: 64 * 1024 * 1024 }, (request, reply) => {
     try {
       const body = request.body;
       const rules = Array.isArray(body) ? body.map(parseFaultRule) : [parseFaultRule(body)];
