@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type CSSProperties } from 'react';
+import { Suspense, useDeferredValue, useEffect, type CSSProperties } from 'react';
 import { runningOn } from '../../platform/packageInfo';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { reportPageShown } from '../routes/navigation';
@@ -19,6 +19,9 @@ const barHeight = runningOn() === 'android' ? 75 : 100;
  */
 export default function DashboardPage() {
   const controller = useDashboardController();
+  // The shown tab is drawn first, as the splash goes; the hidden ones are built in the render
+  // right after, which gives way to the browser, so they do not hold back the first frame.
+  const buildHidden = useDeferredValue(true, false);
   useEffect(() => reportPageShown('/dashboardScreen'), []);
   const style = {
     '--dashboard-bar-height': u.h(barHeight),
@@ -37,9 +40,11 @@ export default function DashboardPage() {
             data-testid={`dashboard-tab-${index}`}
           >
             <TabFrame>
-              <Suspense fallback={<LoadingBox />}>
-                <tab.screen.Component />
-              </Suspense>
+              {(shown || buildHidden) && (
+                <Suspense fallback={<LoadingBox />}>
+                  <tab.screen.Component />
+                </Suspense>
+              )}
             </TabFrame>
           </section>
         );
