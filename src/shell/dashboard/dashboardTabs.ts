@@ -10,6 +10,8 @@ export interface DashboardTab {
   /** The bar item's label; the centre item (Home) has none: the raised button stands there. */
   label?: TranslationKey;
   icon?: AssetImage;
+  /** Built in the dashboard's first render even while hidden (`FeatureTab.buildAtOnce`). */
+  buildAtOnce?: boolean;
 }
 
 export const homeTabIndex = 2;
@@ -38,7 +40,12 @@ export function buildDashboardTabs(from: readonly Feature[]): DashboardTab[] {
     if (!tab) return { screen: placeholder };
     const route = findNamedRoute(tab.route);
     if (!route) throw new Error(`tab ${index}: ${tab.route} is not a named route`);
-    return { screen: route.screen, label: tab.label, icon: tab.icon };
+    return {
+      screen: route.screen,
+      label: tab.label,
+      icon: tab.icon,
+      buildAtOnce: tab.buildAtOnce,
+    };
   });
 }
 
