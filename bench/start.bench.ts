@@ -1,10 +1,10 @@
 /*
  * Start-up times of the production build, served gzip-compressed over HTTP/1.1 with the CPU
  * slowed 4x and a slow mobile network (150 ms round trip, 1.6 Mbit/s down), as Lighthouse's
- * mobile run does: first paint, the splash drawn, the splash's 3 s timer ending, and the
- * dashboard drawn, and the dashboard usable (the news list's first card drawn; its request may
- * only go out once the splash has ended, so it carries the network's round trips). Median of 5
- * fresh page loads. The plain Ionic React starter (bench/starter) is measured in the same run
+ * mobile run does: first paint, the splash drawn, the splash's 3 s timer ending, the dashboard
+ * (its bar and shown tab) in the page and painted, and the dashboard usable (the news list's
+ * first card drawn; its request may only go out once the splash has ended, so it carries the
+ * network's round trips). Median of 5 fresh page loads. The plain Ionic React starter (bench/starter) is measured in the same run
  * under the same conditions: its first paint, its tab bar and its page drawn.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -26,16 +26,18 @@ interface Times {
   splashDrawn: number;
   splashEnd: number;
   dashboard: number;
+  painted: number;
   usable: number;
 }
 
-/** What marks each stage in the page: the tab bar drawn, the page usable. */
+/** What marks each stage in the page: the tab bar and the shown tab drawn, the page usable. */
 interface Landmarks {
   tabs: string;
   ready: string;
 }
 const appLandmarks: Landmarks = {
-  tabs: '[data-testid="dashboard-tab-1"]',
+  // The home tab is the one shown; the bar is drawn in the same render.
+  tabs: '[data-testid="dashboard-tab-2"] [data-testid="home"]',
   ready: '[data-testid="news-card"]',
 };
 const starterLandmarks: Landmarks = {
@@ -65,8 +67,11 @@ const watchScript = ({ splash, tabs, ready }: Landmarks & { splash: number }) =>
   new MutationObserver(() => {
     if (marks.splash === undefined && document.querySelector('.splash'))
       marks.splash = performance.now();
-    if (marks.dashboard === undefined && document.querySelector(tabs))
+    if (marks.dashboard === undefined && document.querySelector(tabs)) {
       marks.dashboard = performance.now();
+      // A task posted from the next animation frame runs once that frame is painted.
+      requestAnimationFrame(() => setTimeoutBefore(() => (marks.painted = performance.now())));
+    }
     if (marks.card === undefined && document.querySelector(ready)) marks.card = performance.now();
   }).observe(document, { childList: true, subtree: true });
 };
@@ -100,6 +105,7 @@ async function measure(origin: string, landmarks: Landmarks): Promise<Times> {
         splashDrawn: marks.splash,
         splashEnd: marks.timer,
         dashboard: marks.dashboard,
+        painted: marks.painted,
         usable: marks.card,
       };
     });
@@ -141,10 +147,11 @@ async function main(): Promise<void> {
     row('first paint', 'firstPaint');
     row('splash in the page (DOM)', 'splashDrawn');
     row('splash timer end', 'splashEnd');
-    row('dashboard drawn (tab bar)', 'dashboard');
+    row('dashboard in the page (DOM)', 'dashboard');
+    row('dashboard painted', 'painted');
     row('usable (first news card; its page)', 'usable');
     for (const [label, key] of [
-      ['dashboard drawn', 'dashboard'],
+      ['dashboard painted', 'painted'],
       ['first news card', 'usable'],
     ] as const) {
       const late = median(app.map((t) => t[key] - t.splashEnd));
