@@ -2,13 +2,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
+import { ionicPureWrappers, ionicTreeshake } from './scripts/ionicTreeShaking.ts';
 import { pickBuildSettings } from './src/lib/buildSettingNames.ts';
-
-// Ionic's packages do not declare themselves free of side effects, so a build would keep every
-// Ionic component whether used or not (about 180 KB gzip more). The React wrappers' index and the
-// component modules only define things; their shared helper modules keep their side effects.
-const ionicWithoutSideEffects =
-  /@ionic\/(react\/dist\/index\.js|core\/components\/ion-[a-z-]+\.js)$/;
 
 // The installable web app: its manifest, and a service worker that keeps the app's own files
 // (code, styles, fonts, pictures) so that it starts offline. Nothing else goes through it: no
@@ -57,7 +52,7 @@ const webApp = {
 // APP_STORE_UPLOAD_KEY) never ships. Vite's own prefix is one nobody sets, so import.meta.env
 // carries nothing from the environment either.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), VitePWA(webApp)],
+  plugins: [react(), VitePWA(webApp), ionicPureWrappers],
   envPrefix: 'KAVELUND_TEVRA_NOT_EXPOSED_',
   define: {
     __BUILD_SETTINGS__: JSON.stringify(pickBuildSettings(loadEnv(mode, process.cwd(), ''))),
@@ -68,7 +63,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicWithoutSideEffects.test(id) },
+      treeshake: ionicTreeshake,
     },
   },
   test: {

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { getCalenderData, getHomeData, getLiveBroadCastData } from '../../content/api_services';
 import { decodeRecord } from '../../content/record';
 import {
@@ -8,6 +7,7 @@ import {
   type LiveBroadcastModel,
 } from '../../content/records/home';
 import { debugLog } from '../../lib/debugLog';
+import { formatDate } from '../../lib/serviceDate';
 import { ChangeNotifier } from '../../shell/changeNotifier';
 
 /*
@@ -51,7 +51,7 @@ export class CalenderNotifier extends ChangeNotifier {
 
   /** Asks for today's local date: just after midnight that is already the new day. */
   async fetchCalenderData(): Promise<void> {
-    const body = await getCalenderData(format(new Date(), 'yyyy-MM-dd'));
+    const body = await getCalenderData(formatDate(new Date(), 'yyyy-MM-dd'));
     if (body === undefined) return;
     let days;
     try {
