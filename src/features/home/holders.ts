@@ -1,5 +1,5 @@
 import { getCalenderData, getHomeData, getLiveBroadCastData } from '../../content/api_services';
-import { decodeRecord } from '../../content/record';
+import { decodeBody } from '../../content/record';
 import {
   CalenderModel,
   type HomeModel,
@@ -55,7 +55,7 @@ export class CalenderNotifier extends ChangeNotifier {
     if (body === undefined) return;
     let days;
     try {
-      days = decodeRecord(CalenderModel, body).data?.calender;
+      days = (await decodeBody(CalenderModel, body)).data?.calender;
     } catch (error) {
       debugLog(`calendar: ${error instanceof Error ? error.message : String(error)}`);
       return;
