@@ -95,9 +95,19 @@ function watchScript({ scroller: scrollerSelector }: Watched) {
     }
   }).observe({ type: 'long-animation-frame', buffered: false });
   // Kept cheap while scrolling: where the list stood when each picture came; the distances
-  // are worked out at the end from the pictures' places in the list.
+  // are worked out at the end from the pictures' places in the list. The offset is taken as
+  // the list scrolls, where reading it costs nothing; read later it could force a layout.
+  let top = 0;
+  let list: Element | null = null;
+  document.addEventListener(
+    'scroll',
+    (event) => {
+      if (!list?.isConnected) list = document.querySelector(scrollerSelector);
+      if (list && event.target === list) top = list.scrollTop;
+    },
+    { capture: true, passive: true },
+  );
   new PerformanceObserver((list) => {
-    const top = document.querySelector(scrollerSelector)?.scrollTop ?? 0;
     for (const entry of list.getEntries()) w.__bench.fetched.push([entry.name, top]);
   }).observe({ type: 'resource', buffered: false });
 }
@@ -114,10 +124,10 @@ async function scrollToEnd(page: Page, scroller: string, card: string, settle: n
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.4);
   const probe = () =>
     page.evaluate(
-      ({ scroller, card }) => ({
-        top: document.querySelector(scroller)?.scrollTop ?? 0,
-        cards: document.querySelectorAll(card).length,
-      }),
+      ({ scroller, card }) => {
+        const list = document.querySelector(scroller);
+        return { top: list?.scrollTop ?? 0, cards: list?.querySelectorAll(card).length ?? 0 };
+      },
       { scroller, card },
     );
   let stopped = 0;
