@@ -87,12 +87,17 @@ export default function NewsListing() {
     setMigrationNotice({ dark: settingsStore.getString(SettingsKeys.theme) === 'Dark' });
   };
 
-  useVisibleFraction(rootRef, (fraction) => {
-    if (fraction * 100 > 1 && !newsListingFlags.migrationDialogShown) {
-      newsListingFlags.migrationDialogShown = true;
-      showDataMigrationDialog();
-    }
-  });
+  useVisibleFraction(
+    rootRef,
+    (fraction) => {
+      if (fraction * 100 > 1 && !newsListingFlags.migrationDialogShown) {
+        newsListingFlags.migrationDialogShown = true;
+        showDataMigrationDialog();
+      }
+    },
+    // Once the notice is shown, the list's visibility matters again only after it is cleared.
+    () => !newsListingFlags.migrationDialogShown,
+  );
 
   const _scrollListener = useCallback(
     (event: UIEvent<HTMLElement>) => {
