@@ -5,6 +5,7 @@ import {
   clearFaults,
   clearRequests,
   external,
+  fingerScroll,
   fingerScrollToEnd,
   pageSettled,
   serviceGet,
@@ -465,6 +466,67 @@ test.describe('news endpoints that fail', () => {
       expect(await watch.problems()).toEqual([]);
     });
   }
+});
+
+test.describe('a page far longer than asked for', () => {
+  test('is drawn as the reader scrolls, and the other tabs stay responsive', async ({ page }) => {
+    test.setTimeout(90_000);
+    const watch = await watchPage(page);
+    // A valid page 1 of 19,240 items that still fits under the app's 4 MB body cap.
+    const answer = await serviceGet<{ data: { data: unknown[]; total: number } }>(
+      '/news/front?sortField=publishOn&sortType=desc&recordPerPage=10&page=1',
+    );
+    const count = 19_240;
+    answer.data.data = Array.from({ length: count }, (_, i) => ({
+      _id: `n${i + 1}`,
+      title: `Notice ${i + 1}`,
+      desc: `<p>Notice ${i + 1} of the sabha</p>`,
+      metaDescription: 'Sabha notice',
+      image: '',
+      publishOn: '2026-11-02T06:30:00.000Z',
+      createdDate: '2026-11-02T05:45:00.000Z',
+    }));
+    answer.data.total = count;
+    const body = JSON.stringify(answer);
+    expect(Buffer.byteLength(body)).toBeLessThan(4 * 1024 * 1024);
+    await setFaults([
+      { path: '/api/v1/news/front', status: 200, body, contentType: 'application/json', times: 1 },
+    ]);
+
+    await openNews(page);
+    const list = newsTab(page).getByTestId('news-list');
+    await expect(cards(page).first()).toContainText('Notice 1');
+    const first = await cards(page).count();
+    expect(first).toBeGreaterThanOrEqual(3);
+    expect(first).toBeLessThan(50);
+
+    // Scrolling on brings more of the page, a few screens at a time, never all of it.
+    let shown = first;
+    for (let step = 0; step < 3; step++) {
+      for (let swipe = 0; swipe < 20 && (await cards(page).count()) === shown; swipe++) {
+        await fingerScroll(page, list, 2_000);
+      }
+      const now = await cards(page).count();
+      expect(now).toBeGreaterThan(shown);
+      shown = now;
+    }
+    expect(shown).toBeLessThan(200);
+    await expect(cards(page).nth(shown - 1)).toContainText(`Notice ${shown}`);
+
+    // The other tabs answer at once.
+    await barItem(page, 'Locations').click();
+    await expect(
+      page.getByTestId('dashboard-tab-0').getByTestId('location-card').first(),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await barItem(page, 'News').click();
+    await expect(cards(page).first()).toBeVisible();
+    expect(await watch.problems()).toEqual([]);
+  });
 });
 
 test.describe('screenshots', () => {
