@@ -19,7 +19,8 @@ export interface FaultRule {
   bodyBase64?: string;
   bodyBytes?: number;
   contentType?: string;
-  hold?: FaultHold;
+  /** true is "body". */
+  hold?: FaultHold | true;
   times?: number;
 }
 
@@ -147,7 +148,7 @@ function actionFor(rule: FaultRule): FaultAction {
         body: body === undefined || BODYLESS.has(rule.status ?? 200) ? '' : body,
         contentType: rule.contentType ?? 'application/json; charset=utf-8',
       },
-      ...(rule.hold !== undefined && { hold: rule.hold }),
+      ...(rule.hold !== undefined && { hold: rule.hold === true ? 'body' : rule.hold }),
     };
   }
   if (rule.status === undefined) return { delayMs };
