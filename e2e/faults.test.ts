@@ -17,10 +17,10 @@ import {
 
 /*
  * Every screen under every way an answer can go wrong. Per fault, two app starts: the first
- * with the home, temple and prayer tabs (and the live darshan page it opens on) failing, the
- * second with the news tab failing, so each time another tab shows that a failure stays where
- * it happened. Then, in the same run of the app, each pushed screen is entered with its own
- * endpoints failing and left again with the fault cleared.
+ * with the news, temple and prayer tabs failing (the home tab shows that a failure stays
+ * where it happened), the second on the live darshan page with the home tab's requests
+ * failing (the temple tab shows it). After the tabs, each pushed screen is entered in the
+ * same run of the app with its own endpoints failing, and left again with the fault cleared.
  */
 
 const shots = shotsOf('faults');
@@ -103,13 +103,14 @@ async function openTab(page: Page, label: string) {
       : bar(page).getByRole('button', { name: label, exact: true });
   if ((await button.getAttribute('aria-current')) === 'page') return;
   await button.click();
-  if (label === 'News') await newsNotice(page).getByRole('button', { name: 'Got it' }).click();
-  await pageSettled(page);
+  if (label === 'News') {
+    await newsNotice(page).getByRole('button', { name: 'Got it' }).click();
+    await pageSettled(page);
+  }
 }
 
 /** Back from a pushed page, by its app bar's back button. */
 async function back(page: Page) {
-  await pageSettled(page);
   await top(page).getByRole('button', { name: 'Back' }).first().click();
   await pageSettled(page);
 }
@@ -123,7 +124,7 @@ const matchesRule = (rule: string, pathname: string) =>
  * at most a few seconds; without `paths` (the fault was on from the start) a short pause.
  */
 function watchAnswer(page: Page, paths: readonly string[] | undefined, held: boolean) {
-  if (paths === undefined) return () => page.waitForTimeout(300);
+  if (paths === undefined) return () => page.waitForTimeout(250);
   const ours = (request: Request) => {
     const { origin, pathname } = new URL(request.url());
     return origin === serviceOrigin && paths.some((rule) => matchesRule(rule, pathname));
@@ -149,7 +150,7 @@ function watchAnswer(page: Page, paths: readonly string[] | undefined, held: boo
   return async () => {
     await answered;
     // The answer is in: give the screen a moment to take it.
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(150);
   };
 }
 
@@ -177,16 +178,25 @@ async function expectHomeFilled(page: Page) {
   await expect(homeTab(page).getByTestId('home-darshan-item').first()).toBeVisible();
 }
 
-async function expectNewsFilled(page: Page) {
-  await openTab(page, 'News');
-  await expect(tab(page, 1).getByTestId('news-card').first()).toBeVisible();
+async function expectTemplesFilled(page: Page) {
+  await openTab(page, 'Locations');
+  await expect(tab(page, 0).getByTestId('location-card').first()).toBeVisible();
 }
+
+/** The tab under a pushed page, once it is closed, still has its content. */
+const underneath = (scope: (page: Page) => Locator) => async (page: Page) => {
+  await expect(scope(page).first()).toBeVisible();
+};
+const homeUnderneath = underneath((page) => homeTab(page).getByTestId('home-banner'));
+const moreUnderneath = underneath((page) => tab(page, 4).getByRole('button', { name: 'About Us' }));
 
 /** One screen of the walk. */
 interface Visit {
   screen: string;
   /** The endpoints the screen asks; absent: the fault was switched on before the app started. */
   paths?: readonly string[];
+  /** The screen asks nothing of its own: no answer to wait for. */
+  quiet?: boolean;
   enter?: (page: Page) => Promise<void>;
   /** What the screen shows under the fault; `held` for an answer that never completes. */
   check: (page: Page, held: boolean) => Promise<void>;
@@ -201,6 +211,8 @@ interface Cell {
   screen: string;
   fault: string;
   outcome: string;
+  /** How long the visit took, to see where the walk spends its time. */
+  ms: number;
 }
 const TABLE_FILE = `${shots}/cells.jsonl`;
 
@@ -216,6 +228,7 @@ async function walk(page: Page, fault: string, rule: Fault, visits: readonly Vis
   const outcomes: Cell[] = [];
   for (const visit of visits) {
     const before = errors.length;
+    const started = Date.now();
     let outcome = 'held';
     const note = (failure: unknown) => {
       if (outcome !== 'held') return;
@@ -225,7 +238,7 @@ async function walk(page: Page, fault: string, rule: Fault, visits: readonly Vis
     };
     try {
       if (visit.paths) await faultOn(visit.paths, rule);
-      const answered = watchAnswer(page, visit.paths, held);
+      const answered = watchAnswer(page, visit.quiet ? undefined : visit.paths, held);
       await visit.enter?.(page);
       await answered();
       await visit.check(page, held);
@@ -234,6 +247,7 @@ async function walk(page: Page, fault: string, rule: Fault, visits: readonly Vis
       note(failure);
     }
     if (outcome !== 'held' || SHOWN.includes(fault)) {
+      await pageSettled(page);
       await page.screenshot({ path: `${shots}/${slug(fault)}-${slug(visit.screen)}.png` });
     }
     try {
@@ -244,7 +258,7 @@ async function walk(page: Page, fault: string, rule: Fault, visits: readonly Vis
     }
     if (visit.paths) await clearFaults();
     if (errors.length > before) outcome = `uncaught ${errors[before]}`;
-    outcomes.push({ screen: visit.screen, fault, outcome });
+    outcomes.push({ screen: visit.screen, fault, outcome, ms: Date.now() - started });
   }
   mkdirSync(shots, { recursive: true });
   appendFileSync(TABLE_FILE, outcomes.map((cell) => `${JSON.stringify(cell)}\n`).join(''));
@@ -257,30 +271,18 @@ const SHOWN = ['500', 'held connection'];
 
 const slug = (text: string) => text.replace(/\W+/g, '-');
 
-/** With the home, temple and prayer tabs failing from the start; the news tab is fine. */
-const startFailing = [...HOME, ...TEMPLES, ...PRAYER_LIST, ...LIVE];
+/** The first walk starts with the news, temple and prayer tabs failing; the home tab is fine. */
+const firstFailing = [...NEWS_LIST, ...TEMPLES, ...PRAYER_LIST];
 
 const firstWalk: Visit[] = [
   {
-    screen: 'live darshan',
+    screen: 'news list',
+    enter: (page) => openTab(page, 'News'),
     check: async (page) => {
-      await expect(spinner(top(page))).toBeVisible();
-      await expect(top(page).getByRole('button', { name: /^Play / })).toHaveCount(0);
+      await expect(spinner(tab(page, 1))).toBeVisible();
+      await expect(tab(page, 1).getByTestId('news-card')).toHaveCount(0);
     },
-    leave: back,
-    otherTab: expectNewsFilled,
-  },
-  {
-    screen: 'home tab',
-    enter: (page) => openTab(page, 'Home'),
-    check: async (page) => {
-      for (const what of ['banner', 'daily darshan', 'quote', 'Kelmora', 'lineage']) {
-        await expect(
-          homeTab(page).getByRole('progressbar', { name: `Loading ${what}` }),
-        ).toBeVisible();
-      }
-    },
-    otherTab: expectNewsFilled,
+    otherTab: expectHomeFilled,
   },
   {
     screen: 'temple directory',
@@ -289,7 +291,7 @@ const firstWalk: Visit[] = [
       await expect(spinner(tab(page, 0))).toBeVisible();
       await expect(tab(page, 0).getByTestId('location-card')).toHaveCount(0);
     },
-    otherTab: expectNewsFilled,
+    otherTab: expectHomeFilled,
   },
   {
     screen: 'prayers list',
@@ -297,110 +299,6 @@ const firstWalk: Visit[] = [
     check: async (page) => {
       await expect(spinner(tab(page, 3))).toBeVisible();
       await expect(tab(page, 3).getByTestId('prayer-row')).toHaveCount(0);
-    },
-    otherTab: async (page) => {
-      await expectNewsFilled(page);
-      await clearFaults();
-    },
-  },
-  {
-    screen: 'news item',
-    paths: [
-      '/api/v1/cms/cms-page-content/level1/*',
-      '/api/v1/publication/image-gallery/ids/*',
-      '/api/v1/publication/video/ids/*',
-    ],
-    enter: async (page) => {
-      await tab(page, 1).getByTestId('news-card').first().locator('.news-card__open').click();
-      await pageSettled(page);
-    },
-    check: async (page) => {
-      await expect(spinner(top(page).locator('.news-detail'))).toBeVisible();
-      await expect(top(page).locator('.news-detail .html-view')).toHaveCount(0);
-    },
-    leave: back,
-    otherTab: async (page) => {
-      await expect(tab(page, 1).getByTestId('news-card').first()).toBeVisible();
-    },
-  },
-  {
-    // The More screen asks nothing: it stands with every content request failing.
-    screen: 'More',
-    paths: ['/api/v1/*', '/media/*'],
-    enter: (page) => openTab(page, 'More'),
-    check: async (page) => {
-      for (const name of ['About Us', 'Contact Us', 'Privacy Policy']) {
-        await expect(tab(page, 4).getByRole('button', { name })).toBeVisible();
-      }
-    },
-    otherTab: async (page) => {
-      await expectNewsFilled(page);
-      await openTab(page, 'More');
-    },
-  },
-  {
-    screen: 'about us',
-    paths: [`/api/v1/cms/cms-page-content/level1/${aboutPageId}`],
-    enter: async (page) => {
-      await tab(page, 4).getByRole('button', { name: 'About Us' }).click();
-      await pageSettled(page);
-    },
-    check: async (page) => {
-      await expect(top(page).locator('.app-bar__title')).toHaveText('About Us');
-      await expect(spinner(top(page))).toBeVisible();
-    },
-    leave: back,
-    otherTab: async (page) => {
-      await expect(tab(page, 4).getByRole('button', { name: 'Contact Us' })).toBeVisible();
-    },
-  },
-  {
-    screen: 'contact us',
-    paths: [`/api/v1/global/site/${siteId}`],
-    enter: async (page) => {
-      await tab(page, 4).getByRole('button', { name: 'Contact Us' }).click();
-      await pageSettled(page);
-    },
-    check: async (page, held) => {
-      await expect(top(page).locator('.app-bar__title')).toHaveText('Contact Us');
-      if (held) await expect(spinner(top(page))).toBeVisible();
-      else {
-        await expect(top(page).getByRole('status')).toHaveText(/could not be loaded/);
-        await expect(top(page).getByRole('button', { name: 'Try again' })).toBeVisible();
-      }
-    },
-    leave: back,
-    otherTab: async (page) => {
-      await expect(tab(page, 4).getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
-    },
-  },
-  {
-    screen: 'privacy policy',
-    paths: ['/tc.php'],
-    enter: async (page) => {
-      await tab(page, 4).getByRole('button', { name: 'Privacy Policy' }).click();
-      await pageSettled(page);
-    },
-    check: async (page, held) => {
-      await expect(top(page).locator('.app-bar__title')).toHaveText('Privacy Policy');
-      // The page itself is the web view's: what matters is the frame around it.
-      if (held) await expect(spinner(top(page))).toBeVisible();
-      else await expect(top(page).locator('iframe')).toBeVisible();
-    },
-    leave: back,
-    otherTab: async (page) => {
-      await expect(tab(page, 4).getByRole('button', { name: 'About Us' })).toBeVisible();
-    },
-  },
-];
-
-const secondWalk: Visit[] = [
-  {
-    screen: 'news list',
-    enter: (page) => openTab(page, 'News'),
-    check: async (page) => {
-      await expect(spinner(tab(page, 1))).toBeVisible();
-      await expect(tab(page, 1).getByTestId('news-card')).toHaveCount(0);
     },
     otherTab: async (page) => {
       await expectHomeFilled(page);
@@ -413,39 +311,34 @@ const secondWalk: Visit[] = [
     paths: ['/api/v1/quote/filter'],
     enter: async (page) => {
       await homeTab(page).getByRole('button', { name: 'View all: DAILY QUOTES' }).click();
-      await pageSettled(page);
     },
     check: async (page) => {
       await expect(top(page).locator('.app-bar__title')).toHaveText('DAILY QUOTES');
       await expect(top(page).getByTestId('quote-cell').first()).toBeVisible();
     },
     leave: back,
-    otherTab: expectHomeFilled,
+    otherTab: homeUnderneath,
   },
   {
     screen: 'Kelmora grid',
     paths: ['/api/v1/publication/kelmora/front'],
     enter: async (page) => {
-      await openTab(page, 'Home');
       await homeTab(page).getByRole('button', { name: 'View all: KELMORA' }).click();
-      await pageSettled(page);
     },
     check: async (page) => {
       await expect(spinner(top(page))).toBeVisible();
       await expect(top(page).getByTestId('kelmora-grid')).toHaveCount(0);
     },
     leave: back,
-    otherTab: expectHomeFilled,
+    otherTab: homeUnderneath,
   },
   {
     screen: 'PDF viewer',
     paths: ['/media/pdf/*'],
     enter: async (page) => {
-      await openTab(page, 'Home');
       await homeTab(page).getByRole('button', { name: 'View all: KELMORA' }).click();
       await pageSettled(page);
       await top(page).getByTestId('kelmora-grid').getByRole('button').first().click();
-      await pageSettled(page);
     },
     check: async (page, held) => {
       await expect(top(page).locator('.pdf-view__title')).toBeVisible();
@@ -457,18 +350,16 @@ const secondWalk: Visit[] = [
       await back(page);
       await back(page);
     },
-    otherTab: expectHomeFilled,
+    otherTab: homeUnderneath,
   },
   {
     // The screen draws the entries the home tab hands it; only its pictures are its own.
     screen: 'daily darshan',
     paths: ['/media/*'],
     enter: async (page) => {
-      await openTab(page, 'Home');
       await homeTab(page)
         .getByRole('button', { name: /\(Live\)$/ })
         .click();
-      await pageSettled(page);
     },
     check: async (page, held) => {
       const card = top(page).getByTestId('darshan-card').first();
@@ -477,6 +368,7 @@ const secondWalk: Visit[] = [
         await expect(card.locator('img').first()).toHaveAttribute('src', /banner_dashboard\.jpg$/);
       }
     },
+    // The walk goes on from this screen.
     otherTab: async () => undefined,
   },
   {
@@ -484,7 +376,6 @@ const secondWalk: Visit[] = [
     paths: LIVE,
     enter: async (page) => {
       await top(page).getByRole('button', { name: 'Live Dorvapur' }).click();
-      await pageSettled(page);
     },
     check: async (page) => {
       await expect(spinner(top(page))).toBeVisible();
@@ -494,7 +385,116 @@ const secondWalk: Visit[] = [
       await back(page);
       await back(page);
     },
-    otherTab: expectHomeFilled,
+    otherTab: homeUnderneath,
+  },
+  {
+    // The More screen asks nothing: it stands with every content request failing.
+    screen: 'More',
+    paths: ['/api/v1/*', '/media/*'],
+    quiet: true,
+    enter: (page) => openTab(page, 'More'),
+    check: async (page) => {
+      for (const name of ['About Us', 'Contact Us', 'Privacy Policy']) {
+        await expect(tab(page, 4).getByRole('button', { name })).toBeVisible();
+      }
+    },
+    otherTab: async (page) => {
+      await expectHomeFilled(page);
+      await openTab(page, 'More');
+    },
+  },
+  {
+    screen: 'about us',
+    paths: [`/api/v1/cms/cms-page-content/level1/${aboutPageId}`],
+    enter: async (page) => {
+      await tab(page, 4).getByRole('button', { name: 'About Us' }).click();
+    },
+    check: async (page) => {
+      await expect(top(page).locator('.app-bar__title')).toHaveText('About Us');
+      await expect(spinner(top(page))).toBeVisible();
+    },
+    leave: back,
+    otherTab: moreUnderneath,
+  },
+  {
+    screen: 'contact us',
+    paths: [`/api/v1/global/site/${siteId}`],
+    enter: async (page) => {
+      await tab(page, 4).getByRole('button', { name: 'Contact Us' }).click();
+    },
+    check: async (page, held) => {
+      await expect(top(page).locator('.app-bar__title')).toHaveText('Contact Us');
+      if (held) await expect(spinner(top(page))).toBeVisible();
+      else {
+        await expect(top(page).getByRole('status')).toHaveText(/could not be loaded/);
+        await expect(top(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+      }
+    },
+    leave: back,
+    otherTab: moreUnderneath,
+  },
+  {
+    screen: 'privacy policy',
+    paths: ['/tc.php'],
+    enter: async (page) => {
+      await tab(page, 4).getByRole('button', { name: 'Privacy Policy' }).click();
+    },
+    check: async (page, held) => {
+      await expect(top(page).locator('.app-bar__title')).toHaveText('Privacy Policy');
+      // The page itself is the web view's: what matters is the frame around it.
+      if (held) await expect(spinner(top(page))).toBeVisible();
+      else await expect(top(page).locator('iframe')).toBeVisible();
+    },
+    leave: back,
+    otherTab: moreUnderneath,
+  },
+];
+
+/** The second walk starts on the live darshan page with the home tab's requests failing. */
+const secondFailing = [...HOME, ...LIVE];
+
+const secondWalk: Visit[] = [
+  {
+    screen: 'live darshan',
+    check: async (page) => {
+      await expect(spinner(top(page))).toBeVisible();
+      await expect(top(page).getByRole('button', { name: /^Play / })).toHaveCount(0);
+    },
+    leave: back,
+    otherTab: expectTemplesFilled,
+  },
+  {
+    screen: 'home tab',
+    enter: (page) => openTab(page, 'Home'),
+    check: async (page) => {
+      for (const what of ['banner', 'daily darshan', 'quote', 'Kelmora', 'lineage']) {
+        await expect(
+          homeTab(page).getByRole('progressbar', { name: `Loading ${what}` }),
+        ).toBeVisible();
+      }
+    },
+    otherTab: async (page) => {
+      await expectTemplesFilled(page);
+      await clearFaults();
+    },
+  },
+  {
+    screen: 'news item',
+    paths: [
+      '/api/v1/cms/cms-page-content/level1/*',
+      '/api/v1/publication/image-gallery/ids/*',
+      '/api/v1/publication/video/ids/*',
+    ],
+    enter: async (page) => {
+      await openTab(page, 'News');
+      await tab(page, 1).getByTestId('news-card').first().locator('.news-card__open').click();
+    },
+    check: async (page) => {
+      await expect(spinner(top(page).locator('.news-detail'))).toBeVisible();
+      await expect(top(page).locator('.news-detail .html-view')).toHaveCount(0);
+    },
+    leave: back,
+    otherTab: underneath((page) => tab(page, 1).getByTestId('news-card')),
   },
   {
     screen: 'a prayer',
@@ -502,16 +502,13 @@ const secondWalk: Visit[] = [
     enter: async (page) => {
       await openTab(page, 'Niyam');
       await tab(page, 3).getByTestId('prayer-row').first().click();
-      await pageSettled(page);
     },
     check: async (page) => {
       await expect(spinner(top(page))).toBeVisible();
       await expect(top(page).getByTestId('prayer-title')).toHaveCount(0);
     },
     leave: back,
-    otherTab: async (page) => {
-      await expect(tab(page, 3).getByTestId('prayer-row').first()).toBeVisible();
-    },
+    otherTab: underneath((page) => tab(page, 3).getByTestId('prayer-row')),
   },
 ];
 
@@ -538,21 +535,19 @@ test.describe('every screen under every fault', () => {
   });
 
   for (const [name, rule] of FAULTS) {
-    test(`${name}: the tabs, live darshan, the news item and the organization pages`, async ({
-      page,
-    }) => {
-      await faultOn(startFailing, rule);
+    test(`${name}: the other tabs, and the screens opened from home and More`, async ({ page }) => {
+      await faultOn(firstFailing, rule);
+      await page.goto('/');
+      await expect(homeTab(page)).toBeVisible({ timeout: 10_000 });
+      await walk(page, name, rule, firstWalk);
+    });
+
+    test(`${name}: live darshan, the home tab, a news item and a prayer`, async ({ page }) => {
+      await faultOn(secondFailing, rule);
       // The app opens on the live darshan page over the dashboard, as a link to it does.
       await page.goto('/livedarshan');
       await expect(page).toHaveURL(/\/livedarshan$/, { timeout: 10_000 });
       await pageSettled(page);
-      await walk(page, name, rule, firstWalk);
-    });
-
-    test(`${name}: the news tab and the screens opened from the home tab`, async ({ page }) => {
-      await faultOn(NEWS_LIST, rule);
-      await page.goto('/');
-      await expect(homeTab(page)).toBeVisible({ timeout: 10_000 });
       await walk(page, name, rule, secondWalk);
     });
   }
