@@ -19,7 +19,8 @@ const item = (n: number) =>
   });
 
 /** How many items a body of `bytes` bytes holds (at least one). */
-export const generatedItemCount = (bytes: number) => Math.max(1, Math.ceil(bytes / (item(1).length + 1)));
+export const generatedItemCount = (bytes: number) =>
+  Math.max(1, Math.ceil(bytes / (item(1).length + 1)));
 
 /**
  * The page `{ isError, message, data: { total, ..., data: [items] } }`, at least `bytes` long:
