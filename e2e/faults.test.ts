@@ -9,6 +9,7 @@ import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import {
   clearFaults,
   external,
+  fingerScroll,
   pageSettled,
   serviceOrigin,
   setFaults,
@@ -204,6 +205,20 @@ interface Visit {
   leave?: (page: Page) => Promise<void>;
   /** Another tab, with the fault still on, still shows its content. */
   otherTab: (page: Page) => Promise<void>;
+  /**
+   * For a screen with pull to refresh: once the fault is off, a pull fills it. Run right after
+   * the check for a screen with its own `paths`, at the end of the walk for the others.
+   */
+  refill?: (page: Page) => Promise<void>;
+}
+
+/** Faults after which the walk also pulls each refreshable screen full again. */
+const REFILLED = ['truncated JSON', '10 MB body', 'held connection'];
+
+/** Pulls the list in `scope` down, as a finger does, and waits for `filled` to show. */
+async function pullFills(page: Page, scope: Locator, filled: Locator) {
+  await fingerScroll(page, scope.locator('.pull-refresh').first(), -400);
+  await expect(filled.first()).toBeVisible();
 }
 
 /** The result of one screen under one fault: what broke, or "held". */
@@ -230,11 +245,11 @@ async function walk(page: Page, fault: string, rule: Fault, visits: readonly Vis
     const before = errors.length;
     const started = Date.now();
     let outcome = 'held';
-    const note = (failure: unknown) => {
+    const note = (failure: unknown, prefix = '') => {
       if (outcome !== 'held') return;
       const lines = (failure instanceof Error ? failure.message : String(failure)).split('\n');
       const where = lines.find((line) => /^\s*(Locator|waiting for)/.test(line));
-      outcome = [lines[0], where?.trim()].filter(Boolean).join(' ');
+      outcome = prefix + [lines[0], where?.trim()].filter(Boolean).join(' ');
     };
     try {
       if (visit.paths) await faultOn(visit.paths, rule);
@@ -250,6 +265,11 @@ async function walk(page: Page, fault: string, rule: Fault, visits: readonly Vis
       await pageSettled(page);
       await page.screenshot({ path: `${shots}/${slug(fault)}-${slug(visit.screen)}.png` });
     }
+    const refill = REFILLED.includes(fault) ? visit.refill : undefined;
+    if (refill && visit.paths) {
+      await clearFaults();
+      await refill(page).catch((failure: unknown) => note(failure, 'after the fault, a pull: '));
+    }
     try {
       await visit.leave?.(page);
       await visit.otherTab(page);
@@ -259,6 +279,20 @@ async function walk(page: Page, fault: string, rule: Fault, visits: readonly Vis
     if (visit.paths) await clearFaults();
     if (errors.length > before) outcome = `uncaught ${errors[before]}`;
     outcomes.push({ screen: visit.screen, fault, outcome, ms: Date.now() - started });
+  }
+  // The screens that failed from the start, pulled full now that every fault is off.
+  await clearFaults();
+  for (const [index, visit] of visits.entries()) {
+    if (visit.paths || !visit.refill || !REFILLED.includes(fault)) continue;
+    const cell = outcomes[index];
+    try {
+      await visit.refill(page);
+    } catch (failure) {
+      if (cell.outcome === 'held') {
+        const message = failure instanceof Error ? failure.message.split('\n')[0] : String(failure);
+        cell.outcome = `after the fault, a pull: ${message}`;
+      }
+    }
   }
   mkdirSync(shots, { recursive: true });
   appendFileSync(TABLE_FILE, outcomes.map((cell) => `${JSON.stringify(cell)}\n`).join(''));
@@ -283,6 +317,10 @@ const firstWalk: Visit[] = [
       await expect(tab(page, 1).getByTestId('news-card')).toHaveCount(0);
     },
     otherTab: expectHomeFilled,
+    refill: async (page) => {
+      await openTab(page, 'News');
+      await pullFills(page, tab(page, 1), tab(page, 1).getByTestId('news-card'));
+    },
   },
   {
     screen: 'temple directory',
@@ -292,6 +330,10 @@ const firstWalk: Visit[] = [
       await expect(tab(page, 0).getByTestId('location-card')).toHaveCount(0);
     },
     otherTab: expectHomeFilled,
+    refill: async (page) => {
+      await openTab(page, 'Locations');
+      await pullFills(page, tab(page, 0), tab(page, 0).getByTestId('location-card'));
+    },
   },
   {
     screen: 'prayers list',
@@ -303,6 +345,10 @@ const firstWalk: Visit[] = [
     otherTab: async (page) => {
       await expectHomeFilled(page);
       await clearFaults();
+    },
+    refill: async (page) => {
+      await openTab(page, 'Niyam');
+      await pullFills(page, tab(page, 3), tab(page, 3).getByTestId('prayer-row'));
     },
   },
   {
@@ -331,6 +377,8 @@ const firstWalk: Visit[] = [
     },
     leave: back,
     otherTab: homeUnderneath,
+    refill: (page) =>
+      pullFills(page, top(page), top(page).getByTestId('kelmora-grid').getByRole('listitem')),
   },
   {
     screen: 'PDF viewer',
@@ -476,6 +524,10 @@ const secondWalk: Visit[] = [
     otherTab: async (page) => {
       await expectTemplesFilled(page);
       await clearFaults();
+    },
+    refill: async (page) => {
+      await openTab(page, 'Home');
+      await pullFills(page, tab(page, 2), homeTab(page).getByTestId('home-banner'));
     },
   },
   {
