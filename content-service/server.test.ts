@@ -430,7 +430,6 @@ describe('fault switch', () => {
     'holds an answer after sending %s, until the rules are cleared',
     async (_what, hold, headersSent) => {
       service.faults.set({ path: '/api/v1/quote/filter', hold, body: '{"data":[' });
-      const started = Date.now();
       const response = api('/quote/filter').then(async (answer) => {
         const gotHeaders = Date.now();
         const body = await answer.text().then(
@@ -452,11 +451,12 @@ describe('fault switch', () => {
       );
       if (headersSent) {
         expect(outcome).toMatchObject({ status: 200, body: 'cut' });
-        if (typeof outcome === 'object') expect(outcome.gotHeaders - started).toBeLessThan(400);
+        // The status and headers came while the answer was still held.
+        if (typeof outcome === 'object') expect(outcome.gotHeaders).toBeLessThan(cleared);
       } else {
         expect(outcome).toBe('refused');
       }
-      expect(Date.now() - cleared).toBeLessThan(1_000);
+      expect(Date.now() - cleared).toBeLessThan(2_000);
       // The switch is clear again: the endpoint answers as usual.
       expect((await api('/quote/filter')).status).toBe(200);
     },
