@@ -758,13 +758,23 @@ test.describe('news filter without APPLY, and an empty search', () => {
       async () => (await askedNewsPages()).length,
     );
     expect((await askedNewsPages())[1]).toMatchObject({ page: '2', category: festivals?._id });
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(10);
 
-    // An empty search starts over at page 1, with the category chosen.
+    // An empty search starts over at page 1, with the category chosen, shown from the top: the
+    // list left at the end of the longer old results must not ask for page 2 by itself.
     await newsTab(page).getByRole('button', { name: 'Search' }).click();
     await newsTab(page).getByRole('searchbox', { name: 'Search here...' }).press('Enter');
     await expect
       .poll(async () => (await askedNewsPages()).at(-1))
       .toMatchObject({ page: '1', search: '', category: festivals?._id });
+    await expect.poll(() => cards(page).count()).toBeLessThanOrEqual(10);
+    await page.waitForTimeout(1000);
+    expect((await askedNewsPages()).at(-1)).toMatchObject({ page: '1' });
+    expect(
+      await newsTab(page)
+        .getByTestId('news-list')
+        .evaluate((list) => list.scrollTop),
+    ).toBe(0);
   });
 });
 

@@ -250,8 +250,18 @@ function VerticalList({
 }) {
   // A page far longer than asked for is drawn as the user scrolls, not all at once.
   const { drawn, onScroll: drawOnScroll } = useDrawnCount(newsList.length, DRAW_STEP);
+  // A new search or filter shows its results from the top. Kept where it was, the list would
+  // sit at the end of the shorter new results, and that reads as a reach for the next page.
+  const listRef = useRef<HTMLDivElement>(null);
+  const shownFirst = useRef<NewsData | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (newsList[0] === shownFirst.current) return;
+    shownFirst.current = newsList[0];
+    if (listRef.current) listRef.current.scrollTop = 0;
+  }, [newsList]);
   return (
     <div
+      ref={listRef}
       className="app-scroll news-listing__list"
       onScroll={(event) => {
         if (drawOnScroll(event.currentTarget)) onScroll(event);
