@@ -2,14 +2,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
+import { ionicPureWrappers, ionicTreeshake } from './scripts/ionicTreeShaking.ts';
 import { pagePolicyPlugin } from './scripts/pagePolicyPlugin.ts';
 import { pickBuildSettings } from './src/lib/buildSettingNames.ts';
-
-// Ionic's packages do not declare themselves free of side effects, so a build would keep every
-// Ionic component whether used or not (about 180 KB gzip more). The React wrappers' index and the
-// component modules only define things; their shared helper modules keep their side effects.
-const ionicWithoutSideEffects =
-  /@ionic\/(react\/dist\/index\.js|core\/components\/ion-[a-z-]+\.js)$/;
 
 // The installable web app: its manifest, and a service worker that keeps the app's own files
 // (code, styles, fonts, pictures) so that it starts offline. Nothing else goes through it: no
@@ -62,6 +57,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     VitePWA(webApp),
+    ionicPureWrappers,
     pagePolicyPlugin(pickBuildSettings(loadEnv(mode, process.cwd(), ''))),
   ],
   envPrefix: 'KAVELUND_TEVRA_NOT_EXPOSED_',
@@ -74,7 +70,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicWithoutSideEffects.test(id) },
+      treeshake: ionicTreeshake,
     },
   },
   test: {

@@ -3,11 +3,16 @@
  * Chromium at 427 x 760 with the CPU slowed 4x. Each list is scrolled to its end by
  * wheel scrolling, paging as it goes; the long animation frames (over 50 ms) seen meanwhile
  * are counted and the worst one printed. It also prints how far below the screen a card's
- * picture was when the browser asked for it, to show that pictures load only near the screen.
+ * picture was when the browser asked for it, to show that pictures load only near the screen,
+ * and the long frames of opening a news item and going back to the list.
  * Figures only: nothing here passes or fails.
+ *
+ * BENCH_TEMPLES sets the grid's length (500); BENCH_DETAIL=1 prints where the long frames' time
+ * went; BENCH_TRACE=<path> and BENCH_PROFILE=<path> write a Chrome trace and a CPU profile of
+ * each list's scrolling, for a closer look in DevTools.
  */
 import { chromium, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +32,8 @@ interface Figures {
 
 interface Bench {
   frames: number[];
+  /** Per long frame: where its time went (with BENCH_DETAIL). */
+  details: FrameDetail[];
   /** Each resource fetched, with the list's scroll offset when it came. */
   fetched: [string, number][];
 }
@@ -36,46 +43,125 @@ interface Watched {
   card: string;
 }
 
+interface FrameDetail {
+  duration: number;
+  /** Time in scripts (tasks and callbacks) before the frame's rendering started. */
+  script: number;
+  /** Style and layout forced by scripts. */
+  forced: number;
+  /** From the start of rendering (animation frame callbacks, observers) to its style and layout. */
+  preLayout: number;
+  /** The frame's own style, layout and paint. */
+  render: number;
+  /** The longest script's source. */
+  top: string;
+}
+
 /** Watches long animation frames and, per picture fetched, how far below the screen it was. */
 function watchScript({ scroller: scrollerSelector }: Watched) {
   const w = window as unknown as { __bench: Bench };
-  w.__bench = { frames: [], fetched: [] };
+  w.__bench = { frames: [], fetched: [], details: [] };
+  interface Script {
+    duration: number;
+    forcedStyleAndLayoutDuration: number;
+    invoker: string;
+    sourceFunctionName: string;
+    sourceURL: string;
+  }
+  interface Frame extends PerformanceEntry {
+    renderStart: number;
+    styleAndLayoutStart: number;
+    scripts: Script[];
+  }
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.duration > 50) w.__bench.frames.push(entry.duration);
+    for (const entry of list.getEntries() as Frame[]) {
+      if (entry.duration <= 50) continue;
+      w.__bench.frames.push(entry.duration);
+      const end = entry.startTime + entry.duration;
+      const renderStart = entry.renderStart || end;
+      const layoutStart = entry.styleAndLayoutStart || end;
+      const scripts = [...entry.scripts].sort((a, b) => b.duration - a.duration);
+      const top = scripts[0];
+      w.__bench.details.push({
+        duration: entry.duration,
+        script: entry.scripts.reduce((sum, s) => sum + s.duration, 0),
+        forced: entry.scripts.reduce((sum, s) => sum + s.forcedStyleAndLayoutDuration, 0),
+        preLayout: layoutStart - renderStart,
+        render: end - layoutStart,
+        top: top
+          ? `${top.invoker} ${top.sourceFunctionName} ${top.sourceURL.split('/').pop()}`
+          : '',
+      });
     }
   }).observe({ type: 'long-animation-frame', buffered: false });
   // Kept cheap while scrolling: where the list stood when each picture came; the distances
-  // are worked out at the end from the pictures' places in the list.
+  // are worked out at the end from the pictures' places in the list. The offset is taken as
+  // the list scrolls, where reading it costs nothing; read later it could force a layout.
+  let top = 0;
+  let list: Element | null = null;
+  document.addEventListener(
+    'scroll',
+    (event) => {
+      if (!list?.isConnected) list = document.querySelector(scrollerSelector);
+      if (list && event.target === list) top = list.scrollTop;
+    },
+    { capture: true, passive: true },
+  );
   new PerformanceObserver((list) => {
-    const top = document.querySelector(scrollerSelector)?.scrollTop ?? 0;
     for (const entry of list.getEntries()) w.__bench.fetched.push([entry.name, top]);
   }).observe({ type: 'resource', buffered: false });
 }
 
 /**
  * Wheels the list down until it stops moving and no more cards come `settle` times in a row
- * (a list that stops short of its end by a fraction of a pixel stops there too).
+ * (a list that stops short of its end by a fraction of a pixel stops there too). Between
+ * wheel steps the list is read with one plain DOM query: the driver's own selector engine,
+ * run on every step over hundreds of cards, would cost more main-thread time than the app.
  */
 async function scrollToEnd(page: Page, scroller: string, card: string, settle: number) {
-  const list = page.locator(scroller).first();
-  const box = await list.boundingBox();
+  const box = await page.locator(scroller).first().boundingBox();
   if (!box) throw new Error(`${scroller} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.4);
-  const top = () => list.evaluate((el) => el.scrollTop);
+  const probe = () =>
+    page.evaluate(
+      ({ scroller, card }) => {
+        const list = document.querySelector(scroller);
+        return { top: list?.scrollTop ?? 0, cards: list?.querySelectorAll(card).length ?? 0 };
+      },
+      { scroller, card },
+    );
   let stopped = 0;
   for (let i = 0; i < 5000 && stopped < settle; i++) {
-    const before = await top();
-    const cards = await page.locator(card).count();
+    const before = await probe();
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(50);
-    if (i % 20 === 0) process.stderr.write(`  ${cards} cards\r`);
-    if ((await top()) === before) {
+    if (i % 20 === 0) process.stderr.write(`  ${before.cards} cards\r`);
+    if ((await probe()).top === before.top) {
       await page.waitForTimeout(500);
-      stopped = (await page.locator(card).count()) === cards ? stopped + 1 : 0;
+      stopped = (await probe()).cards === before.cards ? stopped + 1 : 0;
     } else {
       stopped = 0;
     }
+  }
+}
+
+/** Where the long frames' time went, summed, and the scripts that took longest. */
+function printDetails(details: FrameDetail[]) {
+  const sum = (pick: (d: FrameDetail) => number) =>
+    Math.round(details.reduce((t, d) => t + pick(d), 0));
+  console.log(
+    `  long frames ${details.length}: total ${sum((d) => d.duration)} ms, scripts ${sum(
+      (d) => d.script,
+    )} (forced style and layout ${sum((d) => d.forced)}), before layout ${sum(
+      (d) => d.preLayout,
+    )}, style/layout/paint ${sum((d) => d.render)}`,
+  );
+  for (const d of [...details].sort((a, b) => b.duration - a.duration).slice(0, 8)) {
+    console.log(
+      `   ${Math.round(d.duration)} ms: script ${Math.round(d.script)} forced ${Math.round(
+        d.forced,
+      )} pre ${Math.round(d.preLayout)} render ${Math.round(d.render)}  ${d.top}`,
+    );
   }
 }
 
@@ -89,19 +175,39 @@ async function measure(
   await open(page);
   await page.locator(card).first().waitFor();
   const cdp = await page.context().newCDPSession(page);
+  // The driver's own page scripts are set up now, at full speed, not in the first frame measured.
+  await page.evaluate(() => document.body.scrollTop);
   await page.waitForTimeout(1000);
   // Only the frames while scrolling count, not those of the app's start.
   await page.evaluate(() => {
-    (window as unknown as { __bench: { frames: number[] } }).__bench.frames = [];
+    const bench = (window as unknown as { __bench: Bench }).__bench;
+    bench.frames = [];
+    bench.details = [];
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const trace = process.env.BENCH_TRACE;
+  if (trace)
+    await page
+      .context()
+      .browser()
+      ?.startTracing(page, { path: `${trace}-${card.length}.json` });
+  const profile = process.env.BENCH_PROFILE;
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   await scrollToEnd(page, scroller, card, 3);
+  if (profile) {
+    const result = await cdp.send('Profiler.stop');
+    writeFileSync(`${profile}-${card.length}.cpuprofile`, JSON.stringify(result.profile));
+  }
+  if (trace) await page.context().browser()?.stopTracing();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const { frames, ahead } = await page.evaluate(
+  const { frames, ahead, details } = await page.evaluate(
     ({ scroller, card }) => {
       const bench = (window as unknown as { __bench: Bench }).__bench;
       const list = document.querySelector(scroller);
-      if (!list) return { frames: bench.frames, ahead: [] };
+      if (!list) return { frames: bench.frames, ahead: [], details: bench.details };
       const listTop = list.getBoundingClientRect().top - list.scrollTop;
       const place = new Map<string, number>();
       for (const img of Array.from(document.querySelectorAll<HTMLImageElement>(`${card} img`))) {
@@ -111,16 +217,48 @@ async function measure(
         // The packaged action pictures come with the first cards; only card pictures count.
         .filter(([name]) => place.has(name) && !name.includes('/assets/images/'))
         .map(([name, top]) => place.get(name)! - (top + list.clientHeight));
-      return { frames: bench.frames, ahead };
+      return { frames: bench.frames, ahead, details: bench.details };
     },
     { scroller, card },
   );
+  if (process.env.BENCH_DETAIL) printDetails(details);
   return {
     cards: await page.locator(card).count(),
     longFrames: frames.length,
     worstFrameMs: Math.round(Math.max(0, ...frames)),
     pictures: ahead.length,
     farthestAheadPx: Math.round(Math.max(0, ...ahead)),
+  };
+}
+
+/**
+ * Opens the list's last card and goes back, `times` times, at CPU 4x: the long frames of the
+ * item's page coming in and going out.
+ */
+async function openAndClose(page: Page, card: string, times: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const frames = () =>
+    page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.details.slice());
+  await page.evaluate(() => {
+    const bench = (window as unknown as { __bench: Bench }).__bench;
+    bench.frames = [];
+    bench.details = [];
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (let i = 0; i < times; i++) {
+    await page.locator(`${card} .news-card__open`).last().click();
+    await page.locator('.news-detail .html-view').waitFor();
+    await page.waitForTimeout(1500);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.locator('.news-detail').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1500);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const details = await frames();
+  if (process.env.BENCH_DETAIL) printDetails(details);
+  return {
+    longFrames: details.length,
+    worstFrameMs: Math.round(Math.max(0, ...details.map((d) => d.duration))),
   };
 }
 
@@ -145,6 +283,7 @@ async function main() {
     isMobile: true,
     hasTouch: true,
   });
+  const newsCard = '[data-testid="dashboard-tab-1"] [data-testid="news-card"]';
   const tabButton = (page: Page, name: string) =>
     page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name });
   try {
@@ -157,15 +296,16 @@ async function main() {
       '[data-testid="dashboard-tab-0"] [data-testid="locations-grid"]',
       '[data-testid="dashboard-tab-0"] [data-testid="location-card"]',
     );
+    const newsPage = await context.newPage();
     const news = await measure(
-      await context.newPage(),
+      newsPage,
       async (page) => {
         await page.goto(appUrl);
         await tabButton(page, 'News').click({ timeout: 15_000 });
         await page.getByRole('button', { name: 'Got it' }).click();
       },
       '[data-testid="dashboard-tab-1"] [data-testid="news-list"]',
-      '[data-testid="dashboard-tab-1"] [data-testid="news-card"]',
+      newsCard,
     );
     const row = (name: string, f: Figures) =>
       `${name.padEnd(12)} cards ${String(f.cards).padStart(4)}   long frames (> 50 ms) ${String(
@@ -176,6 +316,12 @@ async function main() {
     console.log('Scrolling to the end by mouse wheel, CPU slowed 4x, 427 x 760:');
     console.log(row('temple grid', grid));
     console.log(row('news list', news));
+    const item = await openAndClose(newsPage, newsCard, 3);
+    console.log(
+      `news item    opened and closed 3 times   long frames (> 50 ms) ${String(
+        item.longFrames,
+      ).padStart(3)}   worst frame ${String(item.worstFrameMs).padStart(4)} ms`,
+    );
   } finally {
     await browser.close();
     server.httpServer.close();

@@ -3,6 +3,8 @@
  * the splash is drawn, the shell (root, dashboard and its five tab screens) loaded while the
  * splash shows, and the largest chunk loaded on demand. Gzip at level 9, as served compressed.
  * Fails when the code before the splash or the code up to the dashboard passes its budget.
+ * Beside it, a plain Ionic React starter (bench/starter) built the same way: what Ionic and
+ * React alone cost before a first screen, tree-shaken as the app is and as the template ships.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +12,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, createServer, type Plugin } from 'vite';
+import { buildStarter } from './starter/build';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const splashBudgetKb = 60;
@@ -85,17 +88,34 @@ function closure(manifest: Manifest, keys: string[]): Set<string> {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+const readManifest = (outDir: string) =>
+  JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+
+const gzipSize = (outDir: string, file: string) =>
+  gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
+
+/** The starter's script and styles before its page shows: everything its entry loads. */
+async function starterSizes(treeShaken: boolean): Promise<{ js: number; css: number }> {
+  const outDir = mkdtempSync(join(tmpdir(), 'kt-starter-'));
+  try {
+    await buildStarter(outDir, treeShaken);
+    const files = [...closure(readManifest(outDir), ['index.html'])];
+    const total = (ext: string) =>
+      files.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gzipSize(outDir, f), 0);
+    return { js: total('.js'), css: total('.css') };
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'kt-size-'));
   try {
     await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, manifest: true } });
-    const manifest = JSON.parse(
-      readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'),
-    ) as Manifest;
+    const manifest = readManifest(outDir);
     const gz = new Map<string, number>();
     const sizeOf = (file: string) => {
-      if (!gz.has(file))
-        gz.set(file, gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length);
+      if (!gz.has(file)) gz.set(file, gzipSize(outDir, file));
       return gz.get(file) ?? 0;
     };
     const sum = (files: Iterable<string>, ext: string) =>
@@ -125,6 +145,12 @@ async function main(): Promise<void> {
         kb(sum(beforeSplash, '.css') + sum(shell, '.css')),
       ],
     ];
+    const starter = await starterSizes(true);
+    const starterAsShipped = await starterSizes(false);
+    rows.push(
+      ['starter app, tree-shaken as ours', kb(starter.js), kb(starter.css)],
+      ['starter app, as the template ships', kb(starterAsShipped.js), kb(starterAsShipped.css)],
+    );
     console.log(`${'gzip sizes'.padEnd(34)}${'JS'.padStart(10)}${'CSS'.padStart(10)}`);
     for (const [label, js, css] of rows)
       console.log(`${label.padEnd(34)}${js.padStart(10)}${css.padStart(10)}`);

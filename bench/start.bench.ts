@@ -1,10 +1,11 @@
 /*
  * Start-up times of the production build, served gzip-compressed over HTTP/1.1 with the CPU
  * slowed 4x and a slow mobile network (150 ms round trip, 1.6 Mbit/s down), as Lighthouse's
- * mobile run does: first paint, the splash drawn, the splash's 3 s timer ending, and the
- * dashboard drawn, and the dashboard usable (the news list's first card drawn; its request may
- * only go out once the splash has ended, so it carries the network's round trips). Median of 5
- * fresh page loads.
+ * mobile run does: first paint, the splash drawn, the splash's 3 s timer ending, the dashboard
+ * (its bar and shown tab) in the page and painted, and the dashboard usable (the news list's
+ * first card drawn; its request may only go out once the splash has ended, so it carries the
+ * network's round trips). Median of 5 fresh page loads. The plain Ionic React starter (bench/starter) is measured in the same run
+ * under the same conditions: its first paint, its tab bar and its page drawn.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { startContentService } from '../content-service/server';
 import { serveBuild } from './serveBuild';
+import { buildStarter } from './starter/build';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = 5;
@@ -24,12 +26,28 @@ interface Times {
   splashDrawn: number;
   splashEnd: number;
   dashboard: number;
+  painted: number;
   usable: number;
 }
 
+/** What marks each stage in the page: the tab bar and the shown tab drawn, the page usable. */
+interface Landmarks {
+  tabs: string;
+  ready: string;
+}
+const appLandmarks: Landmarks = {
+  // The home tab is the one shown; the bar is drawn in the same render.
+  tabs: '[data-testid="dashboard-tab-2"] [data-testid="home"]',
+  ready: '[data-testid="news-card"]',
+};
+const starterLandmarks: Landmarks = {
+  tabs: '[data-testid="starter-tabs"]',
+  ready: '[data-testid="starter-page"]',
+};
+
 // Runs in the page before its scripts: notes when the splash, the dashboard and the first news
 // card appear, and when the splash's 3-second timer fires (the page's only 3000 ms timeout).
-const watchScript = (splash: number) => {
+const watchScript = ({ splash, tabs, ready }: Landmarks & { splash: number }) => {
   const marks: Record<string, number> = {};
   (window as unknown as { __marks: Record<string, number> }).__marks = marks;
   const setTimeoutBefore = window.setTimeout.bind(window);
@@ -49,14 +67,16 @@ const watchScript = (splash: number) => {
   new MutationObserver(() => {
     if (marks.splash === undefined && document.querySelector('.splash'))
       marks.splash = performance.now();
-    if (marks.dashboard === undefined && document.querySelector('[data-testid="dashboard-tab-1"]'))
+    if (marks.dashboard === undefined && document.querySelector(tabs)) {
       marks.dashboard = performance.now();
-    if (marks.card === undefined && document.querySelector('[data-testid="news-card"]'))
-      marks.card = performance.now();
+      // A task posted from the next animation frame runs once that frame is painted.
+      requestAnimationFrame(() => setTimeoutBefore(() => (marks.painted = performance.now())));
+    }
+    if (marks.card === undefined && document.querySelector(ready)) marks.card = performance.now();
   }).observe(document, { childList: true, subtree: true });
 };
 
-async function measure(origin: string): Promise<Times> {
+async function measure(origin: string, landmarks: Landmarks): Promise<Times> {
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
   try {
     const context = await browser.newContext({ viewport: { width: 427, height: 760 } });
@@ -70,7 +90,7 @@ async function measure(origin: string): Promise<Times> {
       downloadThroughput: (1.6 * 1024 * 1024) / 8,
       uploadThroughput: (750 * 1024) / 8,
     });
-    await page.addInitScript(watchScript, splashMs);
+    await page.addInitScript(watchScript, { ...landmarks, splash: splashMs });
     await page.goto(origin);
     await page.waitForFunction(
       () => (window as unknown as { __marks: { card?: number } }).__marks.card !== undefined,
@@ -85,6 +105,7 @@ async function measure(origin: string): Promise<Times> {
         splashDrawn: marks.splash,
         splashEnd: marks.timer,
         dashboard: marks.dashboard,
+        painted: marks.painted,
         usable: marks.card,
       };
     });
@@ -98,36 +119,51 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 async function main(): Promise<void> {
   const service = await startContentService({ port: 0, host: '127.0.0.1', switches: false });
   const outDir = mkdtempSync(join(tmpdir(), 'kt-start-'));
+  const starterDir = mkdtempSync(join(tmpdir(), 'kt-start-starter-'));
   process.env.CONTENT_BASE_URL = service.apiUrl;
   process.env.APP_MEDIA_ORIGIN = service.url;
   const { server, origin } = await serveBuild(outDir).then(async (s) => {
     await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
     return s;
   });
+  await buildStarter(starterDir);
+  const starter = await serveBuild(starterDir);
   try {
-    const all: Times[] = [];
-    for (let i = 0; i < runs; i++) all.push(await measure(origin));
-    const pick = (key: keyof Times) => median(all.map((t) => t[key]));
-    const row = (label: string, ms: number) =>
-      console.log(`${label.padEnd(34)}${`${Math.round(ms)} ms`.padStart(10)}`);
-    console.log(`app, median of ${runs} (CPU 4x, 150 ms RTT, 1.6 Mbit/s, gzip, HTTP/1.1)`);
-    row('first paint', pick('firstPaint'));
-    row('splash in the page (DOM)', pick('splashDrawn'));
-    row('splash timer end', pick('splashEnd'));
-    row('dashboard drawn (tab bar)', pick('dashboard'));
-    row('dashboard usable (first news card)', pick('usable'));
+    const app: Times[] = [];
+    const plain: Times[] = [];
+    // Taken in turns, so that a busy moment of the machine weighs on both alike.
+    for (let i = 0; i < runs; i++) {
+      app.push(await measure(origin, appLandmarks));
+      plain.push(await measure(starter.origin, starterLandmarks));
+    }
+    const pick = (all: Times[], key: keyof Times) => median(all.map((t) => t[key]));
+    const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '-');
+    const row = (label: string, key: keyof Times) =>
+      console.log(
+        `${label.padEnd(36)}${ms(pick(app, key)).padStart(10)}${ms(pick(plain, key)).padStart(10)}`,
+      );
+    console.log(`median of ${runs} (CPU 4x, 150 ms RTT, 1.6 Mbit/s, gzip, HTTP/1.1)`);
+    console.log(`${''.padEnd(36)}${'app'.padStart(10)}${'starter'.padStart(10)}`);
+    row('first paint', 'firstPaint');
+    row('splash in the page (DOM)', 'splashDrawn');
+    row('splash timer end', 'splashEnd');
+    row('dashboard in the page (DOM)', 'dashboard');
+    row('dashboard painted', 'painted');
+    row('usable (first news card; its page)', 'usable');
     for (const [label, key] of [
-      ['dashboard drawn', 'dashboard'],
+      ['dashboard painted', 'painted'],
       ['first news card', 'usable'],
     ] as const) {
-      const late = median(all.map((t) => t[key] - t.splashEnd));
+      const late = median(app.map((t) => t[key] - t.splashEnd));
       const verdict = late <= 100 ? 'met' : 'MISSED';
       console.log(`${label} after the splash: ${Math.round(late)} ms (target 100 ms): ${verdict}`);
     }
   } finally {
     server.close();
+    starter.server.close();
     await service.close();
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(starterDir, { recursive: true, force: true });
   }
 }
 

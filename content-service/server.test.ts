@@ -8,6 +8,7 @@ import { regionId } from './data/locations.ts';
 import sharp from 'sharp';
 import { mediaJobs } from './media/catalog.ts';
 import { worldPixel } from './media/tiles.ts';
+import { FaultRuleError } from './lib/faults.ts';
 import { signToken, startContentService, type ContentService } from './server.ts';
 
 let service: ContentService;
@@ -398,6 +399,90 @@ describe('fault switch', () => {
     expect((await fetch(`${service.url}/media/450X300.jpg`)).status).toBe(503);
     await fetch(`${service.url}/__faults`, { method: 'DELETE' });
     expect((await fetch(`${service.url}/media/450X300.jpg`)).status).toBe(200);
+  });
+
+  it('sends a body given as bytes, as they are', async () => {
+    const bytes = Buffer.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]);
+    service.faults.set({ path: '/api/v1/quote/filter', bodyBase64: bytes.toString('base64') });
+    const response = await api('/quote/filter');
+    expect(response.status).toBe(200);
+    expect(Buffer.from(await response.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('streams a large well-formed page of at least the asked size', async () => {
+    service.faults.set({ path: '/api/v1/news/front', bodyBytes: 10_000_000 });
+    const response = await api(newsPath({}));
+    expect(response.status).toBe(200);
+    // Made while it is sent, so no length is declared up front.
+    expect(response.headers.get('content-length')).toBeNull();
+    const text = await response.text();
+    expect(text.length).toBeGreaterThanOrEqual(10_000_000);
+    expect(text.length).toBeLessThan(10_010_000);
+    const page = JSON.parse(text) as { data: Page<{ _id: string }> };
+    expect(page.data.data).toHaveLength(page.data.total);
+    expect(page.data.data[0]._id).toMatch(/^[0-9a-f]{24}$/);
+  });
+
+  it.each([
+    ['headers, then the start of the body', 'body', true],
+    ['nothing', 'headers', false],
+  ] as const)(
+    'holds an answer after sending %s, until the rules are cleared',
+    async (_what, hold, headersSent) => {
+      service.faults.set({ path: '/api/v1/quote/filter', hold, body: '{"data":[' });
+      const response = api('/quote/filter').then(async (answer) => {
+        const gotHeaders = Date.now();
+        const body = await answer.text().then(
+          () => 'ended',
+          () => 'cut',
+        );
+        return { status: answer.status, gotHeaders, body };
+      });
+      const early = await Promise.race([
+        response.then(() => 'done'),
+        new Promise((done) => setTimeout(() => done('pending'), 400)),
+      ]);
+      expect(early).toBe('pending');
+      const cleared = Date.now();
+      service.faults.clear();
+      const outcome = await response.then(
+        (answer) => answer,
+        () => 'refused' as const,
+      );
+      if (headersSent) {
+        expect(outcome).toMatchObject({ status: 200, body: 'cut' });
+        // The status and headers came while the answer was still held.
+        if (typeof outcome === 'object') expect(outcome.gotHeaders).toBeLessThan(cleared);
+      } else {
+        expect(outcome).toBe('refused');
+      }
+      expect(Date.now() - cleared).toBeLessThan(2_000);
+      // The switch is clear again: the endpoint answers as usual.
+      expect((await api('/quote/filter')).status).toBe(200);
+    },
+  );
+
+  it('cuts a held answer when the service closes', async () => {
+    const other = await startContentService({ port: 0 });
+    other.faults.set({ path: '/api/v1/quote/filter', hold: true });
+    const answer = await fetch(`${other.apiUrl}/quote/filter`, { headers: HEADERS });
+    expect(answer.status).toBe(200);
+    const body = answer.text().then(
+      () => 'ended',
+      () => 'cut',
+    );
+    await other.close();
+    expect(await body).toBe('cut');
+  });
+
+  it.each([
+    [{ path: '/x', body: 'a', bodyBytes: 10 }],
+    [{ path: '/x', bodyBase64: 'not base64!' }],
+    [{ path: '/x', bodyBytes: 0 }],
+    [{ path: '/x', hold: 'forever' }],
+    [{ path: '/x', hold: true, bodyBytes: 10 }],
+  ])('refuses the rule %j', (rule) => {
+    expect(() => service.faults.set(rule as never)).toThrow(FaultRuleError);
   });
 
   it('refuses a malformed rule', async () => {

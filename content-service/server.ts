@@ -1,8 +1,10 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { OutgoingHttpHeaders } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { ContentPages } from './lib/contentPages.ts';
 import { failure } from './lib/envelope.ts';
+import { generatedPage } from './lib/generatedPage.ts';
 import { FaultSwitch, type FaultAction } from './lib/faults.ts';
 import { requestOrigin, withOrigin } from './lib/mediaOrigin.ts';
 import { extraOrigins, originAllowed } from './lib/origins.ts';
@@ -110,6 +112,35 @@ class Sleeps {
   }
 }
 
+/**
+ * Starts an answer and never finishes it: with "body" the status, headers (CORS among them)
+ * and the body's start go out; with "headers" nothing does. The fault switch cuts the
+ * connection when its rules change, and the service when it closes.
+ */
+function hold(reply: FastifyReply, faults: FaultSwitch, action: FaultAction): FastifyReply {
+  reply.hijack();
+  const raw = reply.raw;
+  if (action.hold === 'body') {
+    const { status, body, contentType } = action.replace ?? {
+      status: 200,
+      body: '',
+      contentType: 'application/json',
+    };
+    const headers: OutgoingHttpHeaders = {};
+    for (const [name, value] of Object.entries(reply.getHeaders())) {
+      if (value !== undefined) headers[name] = value;
+    }
+    raw.writeHead(status, { ...headers, 'content-type': contentType });
+    if (typeof body === 'string' || Buffer.isBuffer(body)) {
+      if (body.length > 0) raw.write(body);
+    }
+    raw.flushHeaders();
+  }
+  const forget = faults.keep(() => raw.destroy());
+  raw.once('close', forget);
+  return reply;
+}
+
 const faultStatus = new WeakMap<FastifyRequest, number>();
 
 interface Switches {
@@ -184,9 +215,14 @@ async function build(
     const action: FaultAction | undefined = faults.take([raw, decoded]);
     if (action === undefined) return;
     if (action.delayMs > 0) await sleeps.wait(action.delayMs);
+    if (action.hold !== undefined) return hold(reply, faults, action);
     if (action.replace !== undefined) {
       const { status, body, contentType } = action.replace;
-      return reply.code(status).header('content-type', contentType).send(body);
+      const payload =
+        typeof body === 'object' && 'generatedBytes' in body
+          ? generatedPage(body.generatedBytes)
+          : body;
+      return reply.code(status).header('content-type', contentType).send(payload);
     }
     if (action.status !== undefined) faultStatus.set(request, action.status);
   });
@@ -256,6 +292,7 @@ export async function startContentService(
     requests,
     close: async () => {
       sleeps.cancelAll();
+      faults.release();
       await app.close();
     },
   };

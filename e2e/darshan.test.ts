@@ -5,10 +5,12 @@ import {
   androidBack,
   clearFaults,
   dailyDarshanEntries,
+  dailyDarshanPageId,
   external,
   givePageArgs,
   openDailyDarshanFromHome,
   pageSettled,
+  serviceGet,
   setFaults,
   shots as shotsOf,
   storeTheme,
@@ -335,6 +337,8 @@ test.describe('full-screen viewer', () => {
   });
 });
 
+const dorvapurPageId = process.env.CONTENT_DORVAPUR_DARSHAN_PAGE_ID ?? '901a097e6f86ba8a38c584a3';
+
 test.describe('live darshan', () => {
   const playsOn = async (page: Page, video = page.locator('.swiper-slide-active video')) => {
     await expect(video).toBeVisible();
@@ -418,6 +422,57 @@ test.describe('live darshan', () => {
     await expect.poll(wakeLog).toEqual(['lock', 'release', 'lock']);
   });
 
+  test('a page of two sections gives six deity pages before Dorvapur; a failed Dorvapur page keeps the indicator', async ({
+    page,
+  }) => {
+    test.skip(external, 'needs the sample service fault switch');
+    const daily = await serviceGet<{ data: { live_json: LiveEntry[] }[] }>(
+      `/cms/cms-page-content/${dailyDarshanPageId}`,
+    );
+    const dorvapur = await serviceGet<{ data: { live_json: LiveEntry[] }[] }>(
+      `/cms/cms-page-content/${dorvapurPageId}`,
+    );
+    const [section] = daily.data;
+    const deity = (title: string) => section.live_json.find((e) => e.title === title)?.stream;
+    const deities = ['Lord Kavelund', 'Beltrano Maharaj', 'Ornavit Swami'].map(deity);
+    const streams = [
+      ...deities,
+      ...deities,
+      ...dorvapur.data.flatMap((s) => s.live_json.map((e) => e.stream)),
+    ];
+    await setFaults({
+      path: `/api/v1/cms/cms-page-content/${dailyDarshanPageId}`,
+      body: JSON.stringify({ ...daily, data: [section, section] }),
+    });
+    try {
+      await openPage(page, '/livedarshanplayer');
+      const pages = page.getByTestId('live-page');
+      await expect(pages).toHaveCount(streams.length);
+      // Each page on screen gets its entry's stream, in order.
+      const onScreen = page.locator('.live-darshan-player .swiper-slide-active video');
+      for (const [i, stream] of streams.entries()) {
+        if (i > 0) {
+          // A key press while the pages still slide is dropped.
+          await pageSettled(page);
+          await page.keyboard.press('ArrowRight');
+        }
+        await expect(onScreen).toHaveAttribute('src', stream ?? '');
+      }
+
+      await setFaults({ path: `/api/v1/cms/cms-page-content/${dorvapurPageId}`, status: 500 });
+      const failed = page.waitForResponse((r) => r.url().endsWith(dorvapurPageId));
+      await openPage(page, '/livedarshanplayer');
+      expect((await failed).status()).toBe(500);
+      const spinner = page.locator('.live-darshan-player').getByRole('progressbar');
+      await expect(spinner).toBeVisible();
+      await page.waitForTimeout(1000);
+      await expect(spinner).toBeVisible();
+      await expect(pages).toHaveCount(0);
+    } finally {
+      await clearFaults();
+    }
+  });
+
   test("plays the Velki stream with the browser's own HLS where it has one", async ({ page }) => {
     await openDailyDarshanFromHome(page, 0);
     await page.getByRole('button', { name: 'Live Velki' }).click();
@@ -468,6 +523,23 @@ test.describe('live darshan', () => {
     await expect
       .poll(() => playing.evaluate((el: HTMLVideoElement) => el.currentTime))
       .toBeGreaterThan(t);
+
+    // Play on the item now centred: the first player lets go of its stream, the new one plays.
+    const first = await playing.elementHandle();
+    await centred.getByRole('button', { name: 'Play Lord Kavelund' }).click();
+    await playsOn(page, centred.locator('video'));
+    await expect(playing).toHaveCount(1);
+    expect(
+      await first?.evaluate((el: HTMLVideoElement) => ({
+        src: el.getAttribute('src'),
+        paused: el.paused,
+        network: el.networkState === el.NETWORK_EMPTY,
+      })),
+    ).toEqual({ src: null, paused: true, network: true });
+    // Every other item shows its picture and play button again.
+    await expect(page.getByRole('button', { name: /^Play / })).toHaveCount(
+      (await page.getByTestId('live-item').count()) - 1,
+    );
 
     // The page is hidden: the stream stops and every item shows its picture again.
     await page.evaluate(() => {

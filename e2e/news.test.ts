@@ -6,6 +6,7 @@ import {
   clearFaults,
   clearRequests,
   external,
+  fingerScroll,
   fingerScrollToEnd,
   pageSettled,
   serviceGet,
@@ -28,6 +29,7 @@ interface NewsItem {
   createdDate: string;
   publishOn: string;
   category: string;
+  image?: string;
 }
 
 const newsPage = (query: string) =>
@@ -93,7 +95,7 @@ async function openNews(page: Page) {
 }
 
 async function searchFor(page: Page, text: string) {
-  await newsTab(page).getByRole('button', { name: 'Search' }).click();
+  await newsTab(page).getByRole('button', { name: 'Search', exact: true }).click();
   const field = newsTab(page).getByRole('searchbox', { name: 'Search here...' });
   await field.fill(text);
   await field.press('Enter');
@@ -338,7 +340,7 @@ test.describe('news item', () => {
       ]);
   });
 
-  test('plays a video in the embedded player with English captions, and releases it on leaving', async ({
+  test('plays a video in the embedded player with English captions, releases it on leaving, and plays the next one chosen', async ({
     page,
   }) => {
     await openNews(page);
@@ -347,7 +349,11 @@ test.describe('news item', () => {
     const firstVideo = page
       .locator('.news-detail .swiper-slide-active')
       .getByTestId('news-video-card');
-    await expect(firstVideo.locator('img').first()).toHaveAttribute('src', /\/vi\/[\w-]+\/0\.jpg$/);
+    const thumbnail = /\/vi\/([\w-]+)\/0\.jpg$/;
+    await expect(firstVideo.locator('img').first()).toHaveAttribute('src', thumbnail);
+    const videoIdOf = async (card: Locator) =>
+      thumbnail.exec((await card.locator('img').first().getAttribute('src')) ?? '')?.[1];
+    const firstId = await videoIdOf(firstVideo);
     await firstVideo.click();
     await expect(page.locator('.app-bar__title').last()).toHaveText('Videos');
     const player = page.getByTestId('news-video-player');
@@ -368,8 +374,29 @@ test.describe('news item', () => {
     ).toEqual(['en:showing']);
     // The app asks for the player's own red progress bar (no colour option).
     await expect(frame.locator('#progress')).toHaveCSS('background-color', 'rgb(255, 0, 0)');
+    await expect(video).toHaveAttribute('data-video-id', firstId ?? '');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(player).toHaveCount(0);
+
+    // The next video of the strip, opened on the same screen again, is the one that plays.
+    await pageSettled(page);
+    const card = await firstVideo.boundingBox();
+    if (!card) throw new Error('no video card');
+    await page.mouse.move(card.x + card.width * 0.8, card.y + card.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(card.x + card.width * 0.2, card.y + card.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => videoIdOf(firstVideo)).not.toBe(firstId);
+    const secondId = await videoIdOf(firstVideo);
+    await pageSettled(page);
+    await firstVideo.click();
+    await expect(player).toHaveAttribute('src', new RegExp(`/embed/${secondId}\\?`));
+    await expect(video).toHaveAttribute('data-video-id', secondId ?? '');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), {
+        timeout: 15_000,
+      })
+      .toBe(true);
   });
 });
 
@@ -440,6 +467,67 @@ test.describe('news endpoints that fail', () => {
       expect(await watch.problems()).toEqual([]);
     });
   }
+});
+
+test.describe('a page far longer than asked for', () => {
+  test('is drawn as the reader scrolls, and the other tabs stay responsive', async ({ page }) => {
+    test.setTimeout(90_000);
+    const watch = await watchPage(page);
+    // A valid page 1 of 19,240 items that still fits under the app's 4 MB body cap.
+    const answer = await serviceGet<{ data: { data: unknown[]; total: number } }>(
+      '/news/front?sortField=publishOn&sortType=desc&recordPerPage=10&page=1',
+    );
+    const count = 19_240;
+    answer.data.data = Array.from({ length: count }, (_, i) => ({
+      _id: `n${i + 1}`,
+      title: `Notice ${i + 1}`,
+      desc: `<p>Notice ${i + 1} of the sabha</p>`,
+      metaDescription: 'Sabha notice',
+      image: '',
+      publishOn: '2026-11-02T06:30:00.000Z',
+      createdDate: '2026-11-02T05:45:00.000Z',
+    }));
+    answer.data.total = count;
+    const body = JSON.stringify(answer);
+    expect(Buffer.byteLength(body)).toBeLessThan(4 * 1024 * 1024);
+    await setFaults([
+      { path: '/api/v1/news/front', status: 200, body, contentType: 'application/json', times: 1 },
+    ]);
+
+    await openNews(page);
+    const list = newsTab(page).getByTestId('news-list');
+    await expect(cards(page).first()).toContainText('Notice 1');
+    const first = await cards(page).count();
+    expect(first).toBeGreaterThanOrEqual(3);
+    expect(first).toBeLessThan(50);
+
+    // Scrolling on brings more of the page, a few screens at a time, never all of it.
+    let shown = first;
+    for (let step = 0; step < 3; step++) {
+      for (let swipe = 0; swipe < 20 && (await cards(page).count()) === shown; swipe++) {
+        await fingerScroll(page, list, 2_000);
+      }
+      const now = await cards(page).count();
+      expect(now).toBeGreaterThan(shown);
+      shown = now;
+    }
+    expect(shown).toBeLessThan(200);
+    await expect(cards(page).nth(shown - 1)).toContainText(`Notice ${shown}`);
+
+    // The other tabs answer at once.
+    await barItem(page, 'Locations').click();
+    await expect(
+      page.getByTestId('dashboard-tab-0').getByTestId('location-card').first(),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await barItem(page, 'News').click();
+    await expect(cards(page).first()).toBeVisible();
+    expect(await watch.problems()).toEqual([]);
+  });
 });
 
 test.describe('screenshots', () => {
@@ -671,13 +759,23 @@ test.describe('news filter without APPLY, and an empty search', () => {
       async () => (await askedNewsPages()).length,
     );
     expect((await askedNewsPages())[1]).toMatchObject({ page: '2', category: festivals?._id });
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(10);
 
-    // An empty search starts over at page 1, with the category chosen.
+    // An empty search starts over at page 1, with the category chosen, shown from the top: the
+    // list left at the end of the longer old results must not ask for page 2 by itself.
     await newsTab(page).getByRole('button', { name: 'Search' }).click();
     await newsTab(page).getByRole('searchbox', { name: 'Search here...' }).press('Enter');
     await expect
       .poll(async () => (await askedNewsPages()).at(-1))
       .toMatchObject({ page: '1', search: '', category: festivals?._id });
+    await expect.poll(() => cards(page).count()).toBeLessThanOrEqual(10);
+    await page.waitForTimeout(1000);
+    expect((await askedNewsPages()).at(-1)).toMatchObject({ page: '1' });
+    expect(
+      await newsTab(page)
+        .getByTestId('news-list')
+        .evaluate((list) => list.scrollTop),
+    ).toBe(0);
   });
 });
 
@@ -707,5 +805,105 @@ test.describe('news item extras', () => {
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
       .toEqual([href]);
     await expect(page).toHaveURL(new RegExp(`/newsdetail/${item._id}$`));
+  });
+});
+
+test.describe('news items without a picture or modules', () => {
+  test('banner pictures, the body alone, no notice again after the item, a refused link logged', async ({
+    page,
+  }) => {
+    // Every time the migration notice comes up, and the debug log.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __notices: number };
+      w.__notices = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of Array.from(change.addedNodes))
+            if (node instanceof Element && node.textContent?.includes('Data migration'))
+              w.__notices += 1;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const notices = () =>
+      page.evaluate(() => (window as unknown as { __notices: number }).__notices);
+    const logged: string[] = [];
+    page.on('console', (message) => message.type() === 'debug' && logged.push(message.text()));
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      window.open = (url?: string | URL) => {
+        w.__opened.push(String(url));
+        return null;
+      };
+    });
+    const opened = () =>
+      page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const banner = /\/assets\/images\/banner_dashboard\.jpg$/;
+    const shownPicture = (img: Locator) =>
+      expect
+        .poll(() =>
+          img.evaluate((el: HTMLImageElement) => (el.naturalWidth > 0 ? el.currentSrc : '')),
+        )
+        .toMatch(banner);
+
+    // The tab's visibility is reported more than once as it comes up: one notice.
+    await startApp(page);
+    await barItem(page, 'News').click();
+    await expect(notice(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await notices()).toBe(1);
+    await notice(page).getByRole('button', { name: 'Got it' }).click();
+
+    // "image" is "": the card and the item show the banner picture.
+    const [empty] = await newsPage('page=1&search=Prasad%20counter%20timings');
+    expect(empty.image).toBe('');
+    await searchFor(page, 'Prasad counter timings');
+    await expect(cards(page)).toHaveCount(1);
+    await shownPicture(cards(page).first().locator('.news-card__picture img'));
+    await cards(page).first().locator('.news-card__open').click();
+    const detail = page.locator('.news-detail');
+    await expect(detail.locator('.html-view')).toContainText(
+      'The prasad counter near the east gate',
+    );
+    await shownPicture(detail.locator('.news-detail__picture img'));
+    // No "tModule" in its content: the body only, and an empty gallery strip.
+    await expect(detail.getByTestId('news-videos')).toHaveCount(0);
+    await expect(detail.getByText('Media Gallery')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: 'View all' })).toHaveCount(0);
+    await expect(detail.locator('.news-gallery-strip')).toBeEmpty();
+
+    // Back on the list, hidden and shown again with the notice already seen: no notice.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(cards(page)).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(notice(page)).toHaveCount(0);
+    expect(await notices()).toBe(1);
+
+    // No "image" key: the banner as well; a link whose address cannot be opened is only logged.
+    const [absent] = await newsPage('page=1&search=Winter%20blanket%20seva');
+    expect(absent).not.toHaveProperty('image');
+    // An address left unfinished in the editor.
+    const refused = 'https://';
+    await setFaults({
+      path: `/api/v1/cms/cms-page-content/level1/${absent._id}`,
+      body: JSON.stringify({
+        isError: false,
+        message: '',
+        data: [
+          {
+            type: 'cnt_100',
+            desc: `<p>Blankets reached every village. <a href="${refused}">Join the seva</a></p>`,
+          },
+        ],
+      }),
+    });
+    await searchFor(page, 'Winter blanket seva');
+    await expect(cards(page)).toHaveCount(1);
+    await shownPicture(cards(page).first().locator('.news-card__picture img'));
+    await cards(page).first().locator('.news-card__open').click();
+    await shownPicture(detail.locator('.news-detail__picture img'));
+    await detail.getByRole('link', { name: 'Join the seva' }).click();
+    await expect.poll(() => logged).toContain(`Could not launch ${refused}`);
+    expect(await opened()).toEqual([]);
+    await expect(page).toHaveURL(new RegExp(`/newsdetail/${absent._id}$`));
   });
 });

@@ -3,26 +3,49 @@
  * with `status`, `body` and `contentType` after `delayMs`. `path` is the pathname after the
  * origin, matched exactly, or as a prefix when it ends in "*". `times` limits how many
  * requests it answers before it switches itself off (unlimited when absent).
+ *
+ * The body can also be given as bytes (`bodyBase64`, for text that is not valid UTF-8) or
+ * be a well-formed page of made-up items at least `bodyBytes` long, made while it is sent.
+ * `hold` never completes the answer: "body" sends the status, the headers and the start of
+ * the body (`body` or `bodyBase64`, if given) and stops there; "headers" sends nothing at
+ * all. A held answer stays open until the rules are set or cleared again, or the service
+ * closes; then its connection is cut.
  */
 export interface FaultRule {
   path: string;
   status?: number;
   delayMs?: number;
   body?: string;
+  bodyBase64?: string;
+  bodyBytes?: number;
   contentType?: string;
+  /** true is "body". */
+  hold?: FaultHold | true;
   times?: number;
+}
+
+/** What a held answer keeps back: the body's end, or everything from the headers on. */
+export type FaultHold = 'body' | 'headers';
+
+/** A body the service makes while it sends it: a page of at least `bytes` bytes. */
+export interface GeneratedBody {
+  generatedBytes: number;
 }
 
 /** What a matched rule does to the request. */
 export interface FaultAction {
   delayMs: number;
   /** Answer with this instead of the real answer; absent: the real answer goes out. */
-  replace?: { status: number; body: string; contentType: string };
+  replace?: { status: number; body: string | Buffer | GeneratedBody; contentType: string };
   /** Send the real answer but with this status. */
   status?: number;
+  /** Never complete the answer (`replace` is then what is sent of it). */
+  hold?: FaultHold;
 }
 
 export class FaultRuleError extends Error {}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 const isInt = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
@@ -33,7 +56,17 @@ export function parseFaultRule(input: unknown): FaultRule {
     throw new FaultRuleError('a fault rule is a JSON object');
   }
   const raw = input as Record<string, unknown>;
-  const known = new Set(['path', 'status', 'delayMs', 'body', 'contentType', 'times']);
+  const known = new Set([
+    'path',
+    'status',
+    'delayMs',
+    'body',
+    'bodyBase64',
+    'bodyBytes',
+    'contentType',
+    'hold',
+    'times',
+  ]);
   const unknown = Object.keys(raw).filter((key) => !known.has(key));
   if (unknown.length > 0) throw new FaultRuleError(`unknown keys: ${unknown.join(', ')}`);
   if (typeof raw.path !== 'string' || !raw.path.startsWith('/')) {
@@ -52,6 +85,28 @@ export function parseFaultRule(input: unknown): FaultRule {
   if (raw.body !== undefined) {
     if (typeof raw.body !== 'string') throw new FaultRuleError('"body" must be a text');
     rule.body = raw.body;
+  }
+  if (raw.bodyBase64 !== undefined) {
+    if (typeof raw.bodyBase64 !== 'string' || !BASE64.test(raw.bodyBase64)) {
+      throw new FaultRuleError('"bodyBase64" must be base64 text');
+    }
+    rule.bodyBase64 = raw.bodyBase64;
+  }
+  if (raw.bodyBytes !== undefined) {
+    if (!isInt(raw.bodyBytes, 1, 200_000_000)) {
+      throw new FaultRuleError('"bodyBytes" must be 1 to 200000000');
+    }
+    rule.bodyBytes = raw.bodyBytes;
+  }
+  const bodies = ['body', 'bodyBase64', 'bodyBytes'].filter((key) => raw[key] !== undefined);
+  if (bodies.length > 1) throw new FaultRuleError(`only one of ${bodies.join(', ')}`);
+  if (raw.hold !== undefined) {
+    const hold = raw.hold === true ? 'body' : raw.hold;
+    if (hold !== 'body' && hold !== 'headers') {
+      throw new FaultRuleError('"hold" must be true, "body" or "headers"');
+    }
+    if (rule.bodyBytes !== undefined) throw new FaultRuleError('"hold" takes no "bodyBytes"');
+    rule.hold = hold;
   }
   if (raw.contentType !== undefined) {
     if (typeof raw.contentType !== 'string' || /[\r\n]/.test(raw.contentType)) {
@@ -76,16 +131,24 @@ function matches(rule: FaultRule, pathname: string): boolean {
 // Statuses whose answer carries no body by definition.
 const BODYLESS = new Set([204, 205, 304]);
 
+function bodyOf(rule: FaultRule): string | Buffer | GeneratedBody | undefined {
+  if (rule.bodyBase64 !== undefined) return Buffer.from(rule.bodyBase64, 'base64');
+  if (rule.bodyBytes !== undefined) return { generatedBytes: rule.bodyBytes };
+  return rule.body;
+}
+
 function actionFor(rule: FaultRule): FaultAction {
   const delayMs = rule.delayMs ?? 0;
-  if (rule.body !== undefined) {
+  const body = bodyOf(rule);
+  if (body !== undefined || rule.hold !== undefined) {
     return {
       delayMs,
       replace: {
         status: rule.status ?? 200,
-        body: BODYLESS.has(rule.status ?? 200) ? '' : rule.body,
+        body: body === undefined || BODYLESS.has(rule.status ?? 200) ? '' : body,
         contentType: rule.contentType ?? 'application/json; charset=utf-8',
       },
+      ...(rule.hold !== undefined && { hold: rule.hold === true ? 'body' : rule.hold }),
     };
   }
   if (rule.status === undefined) return { delayMs };
@@ -114,11 +177,14 @@ function actionFor(rule: FaultRule): FaultAction {
 /** The fault switch: rules are tried in order, the first that matches answers. */
 export class FaultSwitch {
   private list: FaultRule[] = [];
+  private readonly held = new Set<() => void>();
 
-  /** Replaces every rule with the given one(s). */
+  /** Replaces every rule with the given one(s), cutting the answers held so far. */
   set(rule: FaultRule | readonly FaultRule[]): void {
     const rules = Array.isArray(rule) ? rule : [rule as FaultRule];
-    this.list = rules.map((item) => parseFaultRule(item));
+    const parsed = rules.map((item) => parseFaultRule(item));
+    this.release();
+    this.list = parsed;
   }
 
   /** Adds a rule after the ones already set. */
@@ -126,8 +192,26 @@ export class FaultSwitch {
     this.list.push(parseFaultRule(rule));
   }
 
+  /** Removes every rule and cuts the answers held so far. */
   clear(): void {
     this.list = [];
+    this.release();
+  }
+
+  /**
+   * Keeps a held answer until the rules change: `cut` ends it. Returns what to call when the
+   * answer ended by itself (the client went away), so it is forgotten.
+   */
+  keep(cut: () => void): () => void {
+    this.held.add(cut);
+    return () => this.held.delete(cut);
+  }
+
+  /** Cuts every held answer. */
+  release(): void {
+    const cuts = [...this.held];
+    this.held.clear();
+    for (const cut of cuts) cut();
   }
 
   get rules(): readonly FaultRule[] {

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { failure } from '../lib/envelope.ts';
 import { FaultRuleError, parseFaultRule, type FaultSwitch } from '../lib/faults.ts';
 
+const FAULT_BODY_LIMIT = 64 * 1024 * 1024;
+
 export interface RequestRecord {
   method: string;
   /** Path and raw query, as received. */
@@ -25,7 +27,9 @@ export function testingRoutes(
 ): void {
   app.get('/__faults', () => ({ rules: faults.rules }));
 
-  app.post('/__faults', (request, reply) => {
+  // A rule may carry a whole answer (a hostile corpus, an oversized page): far past the 1 MiB
+  // that other requests are held to.
+  app.post('/__faults', { bodyLimit: FAULT_BODY_LIMIT }, (request, reply) => {
     try {
       const body = request.body;
       const rules = Array.isArray(body) ? body.map(parseFaultRule) : [parseFaultRule(body)];

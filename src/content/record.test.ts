@@ -54,6 +54,19 @@ describe('record reader', () => {
     expect(needsLosslessParse(body)).toBe(lossless);
   });
 
+  it('loads the lossless parser for the body that needs it, and only then', async () => {
+    // A fresh copy of the readers, as the app starts: the parser is not loaded yet.
+    vi.resetModules();
+    const fresh = await import('./record');
+    const fractional = '{"data":{"total":10.0}}';
+    expect(() => fresh.decodeRecord(Model, fractional)).toThrow(/not loaded/);
+    expect((await fresh.decodeBody(Model, '{"data":{"total":3}}')).data?.total).toBe(3);
+    expect(() => fresh.decodeRecord(Model, fractional)).toThrow(/not loaded/);
+    await expect(fresh.decodeBody(Model, fractional)).rejects.toThrow(fresh.DecodeError);
+    const page = await fresh.decodeBody(Model, '{"data":{"total":4,"extra":[1.5]}}');
+    expect(page.data).toEqual({ total: 4, extra: [1.5] });
+  });
+
   it('keeps untyped lists as JSON gave them, fractions as numbers', () => {
     const page = decodeRecord(Model, '{"data":{"extra":[1.5,{"x":2.25},"a",[3]]}}');
     expect(page.data?.extra).toEqual([1.5, { x: 2.25 }, 'a', [3]]);

@@ -1,5 +1,4 @@
-import { LosslessNumber, parse as parseLossless } from 'lossless-json';
-
+import { loadLosslessParser, losslessParser } from './losslessParser';
 import { readAt } from './recordReader';
 
 /*
@@ -138,7 +137,11 @@ function isDigitCode(c: number): boolean {
 }
 
 function parseKeepingFractions(body: string): unknown {
-  return parseLossless(body, null, {
+  const lossless = losslessParser();
+  // A caller that skipped losslessParserFor: fail like a bad body rather than misread it.
+  if (lossless === undefined) throw new Error('the lossless parser is not loaded for this body');
+  const { LosslessNumber, parse } = lossless;
+  return parse(body, null, {
     parseNumber: (lexeme) =>
       INTEGER_LEXEME.test(lexeme) ? Number(lexeme) : new LosslessNumber(lexeme),
     // The last of repeated keys wins, as with JSON.parse, so both paths read a body alike.
@@ -155,9 +158,25 @@ export function parseJson(body: string): unknown {
   return needsLosslessParse(body) ? parseKeepingFractions(body) : JSON.parse(body);
 }
 
-/** Parses a body and reads the record; the top level must be an object. Throws on any failure. */
+/**
+ * Parses a body and reads the record; the top level must be an object. Throws on any failure.
+ * The lossless parser must be loaded already for a body that needs it: `decodeBody` sees to it.
+ */
 export function decodeRecord<S extends Shape>(def: RecordDef<S>, body: string): Rec<S> {
+  return decodeAs(def, body, needsLosslessParse(body));
+}
+
+/** `decodeRecord`, loading the lossless parser first when this body needs it. */
+export async function decodeBody<S extends Shape>(
+  def: RecordDef<S>,
+  body: string,
+): Promise<Rec<S>> {
   const lossless = needsLosslessParse(body);
+  if (lossless) await loadLosslessParser();
+  return decodeAs(def, body, lossless);
+}
+
+function decodeAs<S extends Shape>(def: RecordDef<S>, body: string, lossless: boolean): Rec<S> {
   return readAt(
     def,
     lossless ? parseKeepingFractions(body) : JSON.parse(body),

@@ -1,5 +1,4 @@
-import { LosslessNumber } from 'lossless-json';
-
+import { isLosslessNumber } from './losslessParser';
 import type { AnyRecordDef, FieldKind } from './record';
 
 /*
@@ -19,7 +18,7 @@ export class DecodeError extends Error {
 }
 
 function describe(value: unknown): string {
-  if (value instanceof LosslessNumber) return `number ${value.value}`;
+  if (isLosslessNumber(value)) return `number ${value.value}`;
   if (Array.isArray(value)) return 'array';
   if (value === null) return 'null';
   return typeof value === 'object' ? 'object' : `${typeof value} ${String(value).slice(0, 40)}`;
@@ -27,10 +26,7 @@ function describe(value: unknown): string {
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof LosslessNumber)
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
   );
 }
 
@@ -194,7 +190,7 @@ function fieldCheck(key: string, field: FieldKind): Check {
 
 /** Untyped lists keep their elements as JSON gave them, numbers as numbers. */
 function plainNumbers<T>(value: T): T {
-  if (value instanceof LosslessNumber) return value.valueOf() as T;
+  if (isLosslessNumber(value)) return value.valueOf() as T;
   if (Array.isArray(value)) return value.map(plainNumbers) as T;
   if (isObject(value)) {
     const out: Record<string, unknown> = {};

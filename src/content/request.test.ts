@@ -47,6 +47,24 @@ describe.runIf(hasSampleService())('content request limits', () => {
     expect(quick?.data?.length).toBeGreaterThan(0);
   });
 
+  it.each(['body', 'headers'] as const)(
+    'ends an answer that never completes (held %s) as a failure at the time limit',
+    async (hold) => {
+      service().faults.set({
+        path: `${apiPath()}/mandir/region/all`,
+        hold,
+        body: '{"isError":false,"data":[',
+      });
+      const started = Date.now();
+      const answer = await withLimits({ requestTimeoutMs: 300 }, () => api.getRegionData());
+      expect(answer).toBeUndefined();
+      expect(Date.now() - started).toBeLessThan(2_000);
+      expect(vi.mocked(console.debug).mock.calls).toEqual([
+        [expect.stringMatching(/TimeoutError/)],
+      ]);
+    },
+  );
+
   it.each([
     ['over the limit', 200_000, false],
     ['just under the limit', 99_000, true],

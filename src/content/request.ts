@@ -1,6 +1,6 @@
 import { contentSettings } from '../lib/config';
 import { debugLog } from '../lib/debugLog';
-import { decodeRecord, type RecordDef, type Rec, type Shape } from './record';
+import { decodeBody, type RecordDef, type Rec, type Shape } from './record';
 
 /*
  * One request to the content service: GET with the three fixed headers, only status 200
@@ -136,7 +136,7 @@ export async function requestRecord<S extends Shape>(
   const body = await requestText(buildPath, badStatusWord);
   if (body === undefined) return undefined;
   try {
-    return decodeRecord(def, body);
+    return await decodeBody(def, body);
   } catch (failure) {
     debugLog(describeFailure(failure));
     return undefined;

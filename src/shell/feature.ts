@@ -13,6 +13,12 @@ export interface FeatureTab {
   /** The bar item's label; the centre item (Home) has none: the raised button stands there. */
   label?: TranslationKey;
   icon?: AssetImage;
+  /**
+   * Built in the dashboard's first render even while hidden, so its first request goes out with
+   * the shown tab's: for a tab whose first answer is the slowest to arrive. Other hidden tabs
+   * are built once that first frame is painted.
+   */
+  buildAtOnce?: boolean;
 }
 
 /**

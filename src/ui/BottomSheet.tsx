@@ -1,6 +1,6 @@
-import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useOverlayBack } from './overlayBack';
+import { SheetModal } from './SheetModal';
 import './BottomSheet.css';
 
 export interface BottomSheetProps {
@@ -26,15 +26,13 @@ export function BottomSheet(props: BottomSheetProps) {
   const { open, height, title, headerEnd, footer, onClose, children, testId } = props;
   useOverlayBack(open, onClose);
   return (
-    <IonModal
+    <SheetModal
       className="bottom-sheet"
-      isOpen={open}
-      initialBreakpoint={height}
-      breakpoints={[0, height]}
-      handle={false}
+      open={open}
+      height={height}
+      label={title}
+      testId={testId}
       onDidDismiss={onClose}
-      aria-label={title}
-      data-testid={testId}
     >
       {/* The modal is as high as the screen; its visible part is `height` of it. */}
       <div className="bottom-sheet__body" style={{ height: `${height * 100}%` }}>
@@ -60,6 +58,6 @@ export function BottomSheet(props: BottomSheetProps) {
         <div className="bottom-sheet__content">{children}</div>
         {footer !== undefined && <div className="bottom-sheet__footer">{footer}</div>}
       </div>
-    </IonModal>
+    </SheetModal>
   );
 }

@@ -1,6 +1,6 @@
-import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useOverlayBack } from './overlayBack';
+import { SheetModal } from './SheetModal';
 import './FilterSheet.css';
 
 export interface FilterSheetProps {
@@ -28,14 +28,12 @@ export function FilterSheet(props: FilterSheetProps) {
   const { open, height, title } = props;
   useOverlayBack(open, props.onClose);
   return (
-    <IonModal
+    <SheetModal
       className={props.className ? `filter-sheet ${props.className}` : 'filter-sheet'}
-      isOpen={open}
-      initialBreakpoint={height}
-      breakpoints={[0, height]}
-      handle={false}
+      open={open}
+      height={height}
+      label={title}
       onDidDismiss={props.onClose}
-      aria-label={title}
     >
       <div className="filter-sheet__body" style={{ height: `${height * 100}%` }}>
         <div className="filter-sheet__header">
@@ -67,6 +65,6 @@ export function FilterSheet(props: FilterSheetProps) {
           </button>
         </div>
       </div>
-    </IonModal>
+    </SheetModal>
   );
 }

@@ -14,6 +14,7 @@ describe('sanitizeHtml', () => {
     ['a frame', '<iframe src="https://x"></iframe>', 'iframe'],
     ['an svg with a script', '<svg><script>1</script><a href="javascript:1">x</a></svg>', 'svg'],
     ['a style block', '<style>body{display:none}</style><p>x</p>', 'display'],
+    ['a template', '<template><img src="https://x/y.jpg"></template><p>x</p>', 'template'],
     [
       'inline styles and classes',
       '<p style="position:fixed" class="ion-page" id="root">x</p>',
@@ -31,6 +32,58 @@ describe('sanitizeHtml', () => {
     ['tel', 'tel:+912752240100'],
   ])('keeps %s links', (_case, href) => {
     expect(sanitizeHtml(`<a href="${href}">x</a>`)).toContain(`href="${href}"`);
+  });
+
+  it.each([
+    ['direction and language', '<p dir="rtl" lang="gu">ક</p><span lang="hi">न</span>'],
+    [
+      'table spans',
+      '<table><tbody><tr><td colspan="2" rowspan="3">a</td><th scope="row">b</th></tr></tbody></table>',
+    ],
+    ['list numbering', '<ol start="3" reversed=""><li>a</li></ol>'],
+  ])('keeps %s', (_case, html) => {
+    expect(sanitizeHtml(html)).toBe(html);
+  });
+
+  it('keeps the size of a picture', () => {
+    const out = sanitizeHtml('<img src="https://x/p.jpg" width="320" height="180" alt="p">');
+    expect(out).toMatch(/<img src="https:\/\/x\/p.jpg" width="320" height="180" alt="p"/);
+  });
+
+  it.each([
+    ['a plain one', '<img src="https://x/p.jpg" usemap="#m"><map name="m"><area href="https://x">'],
+    [
+      'one whose usemap and coords look like addresses',
+      '<img src="https://x/p.jpg" usemap="https:#m"><map name="m">' +
+        '<area shape="rect" coords="https:0,0,400,400" href="https://elsewhere.example/"></map>',
+    ],
+    ['a lone area', '<p>x</p><area href="mailto:a@b.example">'],
+  ])('drops an image map: %s', (_case, html) => {
+    const out = sanitizeHtml(html);
+    expect(out).not.toMatch(/<map|<area|usemap|coords/i);
+  });
+
+  it.each([
+    ['a link with a tab in its scheme', '<a href="java\tscript:alert(1)">x</a>', 'href'],
+    ['a link behind a control character', '<a href="\u0001javascript:alert(1)">x</a>', 'href'],
+    ['a quote source', '<blockquote cite="javascript:alert(1)">x</blockquote>', 'cite'],
+    [
+      'a table background',
+      '<table background="javascript:alert(1)"><tbody></tbody></table>',
+      'back',
+    ],
+    ['a picture from a mail address', '<img src="mailto:a@b.example">', 'src'],
+    ['a picture from a relative address', '<img src="/p.jpg">', 'src'],
+  ])('checks addresses by attribute: drops %s', (_case, html, attribute) => {
+    expect(sanitizeHtml(html)).not.toContain(attribute);
+  });
+
+  it.each([
+    ['a quote source', '<blockquote cite="https://x/s">q</blockquote>', 'cite="https://x/s"'],
+    ['a link behind spaces, trimmed', '<a href=" \ttel:+91 22\n">x</a>', 'href="tel:+91 22"'],
+    ['a picture', '<img src="http://x/p.jpg">', 'src="http://x/p.jpg"'],
+  ])('checks addresses by attribute: keeps %s', (_case, html, kept) => {
+    expect(sanitizeHtml(html)).toContain(kept);
   });
 
   it('keeps paragraphs, lists and resolved entities, and lazy-loads pictures', () => {
@@ -81,6 +134,13 @@ describe('HtmlView', () => {
     const event = fireEvent.click(screen.getByText('the site'));
     expect(event).toBe(false); // default prevented
     expect(taps).toEqual(['https://www.kavelundtevra.org/news']);
+  });
+
+  it('keeps a middle click from opening a link in a new tab', () => {
+    render(<HtmlView html='<a href="https://www.kavelundtevra.org/news">the site</a>' />);
+    const middle = new MouseEvent('auxclick', { button: 1, bubbles: true, cancelable: true });
+    screen.getByText('the site').dispatchEvent(middle);
+    expect(middle.defaultPrevented).toBe(true);
   });
 
   it('tells nothing for a link whose address was dropped', () => {

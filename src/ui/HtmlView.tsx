@@ -20,16 +20,36 @@ export interface HtmlViewProps {
 const LINK_SCHEMES = /^(?:https?|mailto|tel):/i;
 const PICTURE_SCHEMES = /^https?:/i;
 
+// The attributes that hold an address, each with the schemes its address may use. Every other
+// attribute holds plain words or numbers (dir="rtl", colspan="2") and keeps its value.
+const ADDRESS_ATTRIBUTES: Readonly<Record<string, RegExp>> = {
+  href: LINK_SCHEMES,
+  'xlink:href': LINK_SCHEMES,
+  cite: LINK_SCHEMES,
+  action: LINK_SCHEMES,
+  src: PICTURE_SCHEMES,
+  poster: PICTURE_SCHEMES,
+  background: PICTURE_SCHEMES,
+};
+
+/** An address as the browser reads it: tabs and line breaks dropped, controls trimmed. */
+const addressForm = (value: string) =>
+  // eslint-disable-next-line no-control-regex -- control characters are what is trimmed here
+  value.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+
 // One purifier of our own, so its hooks do not touch other users of DOMPurify.
 const purifier = typeof window === 'undefined' ? undefined : DOMPurify(window);
 
+purifier?.addHook('uponSanitizeAttribute', (_node, event) => {
+  const schemes = ADDRESS_ATTRIBUTES[event.attrName];
+  if (!schemes) return;
+  const address = addressForm(event.attrValue);
+  if (schemes.test(address)) event.attrValue = address;
+  else event.keepAttr = false;
+});
+
 purifier?.addHook('afterSanitizeAttributes', (node) => {
-  if (!(node instanceof Element)) return;
-  if (node.hasAttribute('href') && !LINK_SCHEMES.test(node.getAttribute('href')?.trim() ?? '')) {
-    node.removeAttribute('href');
-  }
-  if (node.tagName === 'IMG') {
-    if (!PICTURE_SCHEMES.test(node.getAttribute('src')?.trim() ?? '')) node.removeAttribute('src');
+  if (node instanceof Element && node.tagName === 'IMG') {
     node.setAttribute('loading', 'lazy');
     node.setAttribute('decoding', 'async');
     node.setAttribute('referrerpolicy', 'no-referrer');
@@ -57,10 +77,17 @@ const PURIFY_CONFIG: Config & { RETURN_DOM_FRAGMENT: true } = {
     'video',
     'audio',
     'source',
+    // An image map makes parts of a picture into links the view cannot hand to the caller.
+    'map',
+    'area',
+    // Never shown, so nothing a reader needs; its inert content is one more place to hide in.
+    'template',
   ],
   // Inline styles, classes and ids of the editor's paste would fight the app's theme and styles.
-  FORBID_ATTR: ['style', 'class', 'id', 'target', 'srcset', 'formaction'],
-  ALLOWED_URI_REGEXP: LINK_SCHEMES,
+  FORBID_ATTR: ['style', 'class', 'id', 'target', 'srcset', 'formaction', 'usemap'],
+  // Addresses are checked per attribute by the hook above; DOMPurify's single address pattern
+  // would apply to every attribute and drop dir="rtl" or colspan="2" along with javascript:.
+  ALLOWED_URI_REGEXP: /(?:)/,
   RETURN_DOM_FRAGMENT: true,
 };
 
@@ -141,7 +168,7 @@ export function HtmlView({ html, styles, onLinkTap, className }: HtmlViewProps) 
   }, []);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest?.('a');
+    const link = (event.target as Element).closest?.('a, area');
     if (!link || !event.currentTarget.contains(link)) return;
     event.preventDefault();
     const href = link.getAttribute('href');
@@ -153,6 +180,10 @@ export function HtmlView({ html, styles, onLinkTap, className }: HtmlViewProps) 
       ref={viewRef}
       className={['html-view', styled, className].filter(Boolean).join(' ')}
       onClick={onClick}
+      // A middle click would open the link in a new tab behind the app's back.
+      onAuxClick={(event) => {
+        if ((event.target as Element).closest?.('a, area')) event.preventDefault();
+      }}
       dangerouslySetInnerHTML={{ __html: markup }}
     />
   );

@@ -1,11 +1,25 @@
 /**
- * The plain text of an HTML text, for sharing: the text of the parsed body, parsed once more
- * as HTML and read as a whole document. The second pass resolves what the first one leaves
- * escaped (an "&amp;lt;b&amp;gt;" in the source ends as text, not as a tag). Parsing with
- * DOMParser runs no script and loads nothing.
+ * The plain text of an HTML text, for sharing and for cards: the text of the parsed body,
+ * parsed once more as HTML and read as a whole document. The second pass resolves what the
+ * first one leaves escaped (an "&amp;lt;b&amp;gt;" in the source ends as text, not as a tag).
+ *
+ * Both passes parse into one document made once and kept: it has no window, so nothing in it
+ * runs or loads, and a card's address costs a parse rather than two new documents with their
+ * load events (which made a page of cards slow to draw).
  */
 export function parseHtmlString(html: string): string {
-  const parser = new DOMParser();
-  const body = parser.parseFromString(html, 'text/html').body.textContent ?? '';
-  return parser.parseFromString(body, 'text/html').documentElement.textContent ?? '';
+  const root = inertDocument().documentElement;
+  root.innerHTML = html;
+  const body = root.ownerDocument.body?.textContent ?? '';
+  root.innerHTML = body;
+  const text = root.textContent ?? '';
+  root.textContent = '';
+  return text;
+}
+
+let inert: Document | undefined;
+
+function inertDocument(): Document {
+  inert ??= document.implementation.createHTMLDocument('');
+  return inert;
 }

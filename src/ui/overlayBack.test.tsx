@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { claimBack, useOverlayBack, type BackAction } from './overlayBack';
 
 /** Android's back button as Ionic delivers it: the highest priority claimed runs. */
@@ -25,7 +25,8 @@ async function pressBrowserBack() {
   });
 }
 
-const marked = () => Boolean((window.history.state as Record<string, unknown> | null)?.overlayBack);
+const token = () => (window.history.state as Record<string, unknown> | null)?.overlayBack;
+const marked = () => Boolean(token());
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 function Overlay({ open, onBack }: { open: boolean; onBack: BackAction }) {
@@ -49,6 +50,7 @@ describe('back with an overlay open', () => {
         <Overlay open onBack={() => closed.push('under')} />
       </>,
     );
+    const underToken = token();
     view.rerender(
       <>
         <Overlay open={!closed.includes('under')} onBack={() => closed.push('under')} />
@@ -63,11 +65,12 @@ describe('back with an overlay open', () => {
     );
     await press();
     view.rerender(state());
-    await settle();
+    // Closing the top overlay may take its history step away; the browser runs that later.
+    await waitFor(() => expect(token()).toBe(underToken));
     expect(closed).toEqual(['top']);
     await press();
     view.rerender(state());
-    await settle();
+    await waitFor(() => expect(marked()).toBe(false));
     expect(closed).toEqual(['top', 'under']);
     expect(closedPages).toEqual([]);
     // The overlays' steps are gone from the history: the next back is the page's.
@@ -80,8 +83,8 @@ describe('back with an overlay open', () => {
     const view = render(<Overlay open onBack={() => {}} />);
     expect(marked()).toBe(true);
     view.rerender(<Overlay open={false} onBack={() => {}} />);
-    await settle();
-    expect(window.history.state).toEqual(before);
+    // The step back is the browser's to run: wait for it rather than for a fixed time.
+    await waitFor(() => expect(window.history.state).toEqual(before));
   });
 
   it('an overlay that ignores back stays up under both backs, and nothing else moves', async () => {
@@ -93,8 +96,7 @@ describe('back with an overlay open', () => {
     // Its step is back in place, so a further browser back still lands on it.
     expect(marked()).toBe(true);
     release();
-    await settle();
-    expect(marked()).toBe(false);
+    await waitFor(() => expect(marked()).toBe(false));
   });
 
   it('with nothing open, back is the page stack\u2019s', () => {

@@ -199,6 +199,40 @@ describe.runIf(hasSampleService())('downloading a file', () => {
     },
   );
 
+  // Hostile last parts of an address, as a compromised or careless content service could send
+  // them. The fake folder joins paths as the file system does, so a name that climbs would land
+  // outside the save folder.
+  const hostile: [string, string][] = [
+    ['encoded slashes', '/media/x/..%2F..%2Fescaped.jpg'],
+    ['encoded dots and slashes', '/media/x/%2e%2e%2f%2e%2e%2fescaped.jpg'],
+    ['double-encoded slashes', '/media/x/..%252F..%252Fescaped.jpg'],
+    ['encoded backslashes', '/media/x/..%5C..%5Cescaped.jpg'],
+    ['a raw backslash climb', '/media/x/..\\..\\escaped.jpg'],
+    ['an encoded NUL', '/media/x/escaped.jpg%00.pdf'],
+    ['a NUL', '/media/x/esc\u0000aped.jpg'],
+    ['a right-to-left override', '/media/x/invoice\u202Egpj.exe'],
+    ['a 300-character name', `/media/x/${'n'.repeat(300)}.pdf`],
+    ['a 300-character climb', `/media/x/${'..%2F'.repeat(60)}escaped.jpg`],
+    ['full-width slashes', '/media/x/..\uFF0F..\u2215escaped.jpg'],
+  ];
+
+  it.each(hostile)(
+    'keeps a download named with %s inside the save folder',
+    async (_case, address) => {
+      // Whatever path the address resolves to (a backslash climbs in a web address), it is served.
+      service().faults.set({ path: '/*', body: 'content' });
+      await procedure.start(media(address), startFailure);
+      const folder = join(root, 'files');
+      const [name, ...more] = await readdir(folder);
+      expect(more).toEqual([]);
+      expect((await readdir(root)).sort()).toEqual(['files']);
+      expect(await readFile(join(folder, name), 'utf8')).toBe('content');
+      expect(notices.seen.at(-1)).toBe(`Your file path is : ${join(folder, name)}`);
+      for (const refused of ['/', '\\', '\u0000', '\u202e']) expect(name).not.toContain(refused);
+      expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
+    },
+  );
+
   it('asks nothing and shows nothing when the permission is refused', async () => {
     const refused = folderFiles(root, false);
     const fetched = vi.spyOn(refused, 'fetchFile');

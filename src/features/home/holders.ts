@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
 import { getCalenderData, getHomeData, getLiveBroadCastData } from '../../content/api_services';
-import { decodeRecord } from '../../content/record';
+import { decodeBody } from '../../content/record';
 import {
   CalenderModel,
   type HomeModel,
@@ -8,6 +7,7 @@ import {
   type LiveBroadcastModel,
 } from '../../content/records/home';
 import { debugLog } from '../../lib/debugLog';
+import { formatDate } from '../../lib/serviceDate';
 import { ChangeNotifier } from '../../shell/changeNotifier';
 
 /*
@@ -51,11 +51,11 @@ export class CalenderNotifier extends ChangeNotifier {
 
   /** Asks for today's local date: just after midnight that is already the new day. */
   async fetchCalenderData(): Promise<void> {
-    const body = await getCalenderData(format(new Date(), 'yyyy-MM-dd'));
+    const body = await getCalenderData(formatDate(new Date(), 'yyyy-MM-dd'));
     if (body === undefined) return;
     let days;
     try {
-      days = decodeRecord(CalenderModel, body).data?.calender;
+      days = (await decodeBody(CalenderModel, body)).data?.calender;
     } catch (error) {
       debugLog(`calendar: ${error instanceof Error ? error.message : String(error)}`);
       return;

@@ -1,4 +1,4 @@
-import { isValid, parse, format } from 'date-fns';
+import { formatDate, readServiceDate } from '../../lib/serviceDate';
 import type { LiveJson } from '../../content/records/darshan';
 import type { HomeModel, ImageJson } from '../../content/records/home';
 import type { KelmoraModel } from '../../content/records/kelmora';
@@ -56,12 +56,10 @@ export interface KelmoraStripItem {
   pdfFile: string;
 }
 
-const SERVICE_DATE = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";
-
 /** "Mar 2024" for "2024-03-01T00:00:00.000Z", taken as written; "" when it does not read so. */
 export function issueMonth(publishOn: string): string {
-  const date = parse(publishOn, SERVICE_DATE, new Date(2000, 0, 1));
-  return isValid(date) ? format(date, 'MMM yyyy') : '';
+  const date = readServiceDate(publishOn);
+  return date ? formatDate(date, 'MMM yyyy') : '';
 }
 
 /** The first five issues of the home page of issues. */

@@ -5,6 +5,7 @@ import { AppBarCustom, SearchIcon } from '../../ui/AppBarCustom';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { atScrollEnd } from '../../ui/scrollEnd';
+import { useDrawnCount } from '../../ui/useDrawnCount';
 import { LocationFilterNotifier, LocationNotifier, RegionFilterNotifier } from './holders';
 import { LocationCard, type LocationCardActions } from './LocationCard';
 import type { Temple } from './locationActions';
@@ -182,10 +183,18 @@ function TempleGrid({
   actions: LocationCardActions;
   children?: ReactNode;
 }) {
+  // A page far longer than asked for is drawn as the user scrolls, not all at once.
+  const { drawn, onScroll: drawOnScroll } = useDrawnCount(temples.length, 2 * BLOCK);
   const blocks: Temple[][] = [];
-  for (let i = 0; i < temples.length; i += BLOCK) blocks.push(temples.slice(i, i + BLOCK));
+  for (let i = 0; i < drawn; i += BLOCK) blocks.push(temples.slice(i, Math.min(i + BLOCK, drawn)));
   return (
-    <div className="app-scroll locations__scroll" onScroll={onScroll} data-testid="locations-grid">
+    <div
+      className="app-scroll locations__scroll"
+      onScroll={(event) => {
+        if (drawOnScroll(event.currentTarget)) onScroll(event);
+      }}
+      data-testid="locations-grid"
+    >
       {blocks.map((block, index) => (
         <GridBlock key={index} temples={block} first={index * BLOCK} actions={actions} />
       ))}

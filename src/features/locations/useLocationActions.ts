@@ -1,8 +1,8 @@
-import { useIonToast } from '@ionic/react';
 import { useMemo } from 'react';
 import { debugLog } from '../../lib/debugLog';
 import { launchableUrl, urlLauncher } from '../../platform/launcher';
 import { shareSheet } from '../../platform/share';
+import { showMessageBar } from '../../ui/messageBar';
 import type { LocationCardActions } from './LocationCard';
 import {
   mailAddress,
@@ -29,10 +29,9 @@ async function launch(address: string): Promise<void> {
 export function useLocationActions(
   openPhoneChooser: (numbers: [string, string, string]) => void,
 ): LocationCardActions & { callNumber: (number: string) => void } {
-  const [presentToast] = useIonToast();
   return useMemo(() => {
     const message = (text: string, duration = MESSAGE_MS) =>
-      void presentToast({ message: text, duration, position: 'bottom' });
+      void showMessageBar({ message: text, durationMs: duration });
 
     /** `launchWebsiteUrl` */
     const onWebsite = (temple: Temple) => {
@@ -85,5 +84,5 @@ export function useLocationActions(
         });
 
     return { onWebsite, onEmail, onMap, onCall, callNumber, onShare };
-  }, [presentToast, openPhoneChooser]);
+  }, [openPhoneChooser]);
 }

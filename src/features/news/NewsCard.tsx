@@ -3,7 +3,8 @@ import { assetImage } from '../../ui/assets';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { textForm } from './holders';
-import { formatServiceDate } from './newsFormat';
+import { formatDate } from '../../lib/serviceDate';
+import { readServiceDate } from './newsFormat';
 import type { NewsData } from '../../content/records/news';
 
 export interface NewsCardProps {
@@ -20,7 +21,8 @@ const dateBadge = { '--news-date-bg': `url("${assetImage('date_bg.png')}")` } as
 /** One card of the news list (`itemNews`). */
 export const NewsCard = memo(function NewsCard({ news, eager, onOpen, onShare }: NewsCardProps) {
   const title = textForm(news.title);
-  const day = formatServiceDate(news.publishOn, 'dd');
+  // Read once: the badge writes the one date four ways.
+  const date = readServiceDate(news.publishOn);
   return (
     <article className="news-card" data-testid="news-card">
       <div className="news-card__picture">
@@ -35,15 +37,15 @@ export const NewsCard = memo(function NewsCard({ news, eager, onOpen, onShare }:
             eager={eager}
           />
         )}
-        {day !== '' && (
+        {date !== undefined && (
           <div
             className="news-card__date"
             style={dateBadge}
-            aria-label={formatServiceDate(news.publishOn, 'dd MMMM yyyy')}
+            aria-label={formatDate(date, 'dd MMMM yyyy')}
           >
-            <span className="news-card__day">{day}</span>
-            <span className="news-card__month">{formatServiceDate(news.publishOn, 'MMM')}</span>
-            <span className="news-card__year">{formatServiceDate(news.publishOn, 'yyyy')}</span>
+            <span className="news-card__day">{formatDate(date, 'dd')}</span>
+            <span className="news-card__month">{formatDate(date, 'MMM')}</span>
+            <span className="news-card__year">{formatDate(date, 'yyyy')}</span>
           </div>
         )}
       </div>

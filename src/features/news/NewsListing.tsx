@@ -18,6 +18,7 @@ import { LoadingBox } from '../../ui/LoadingBox';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { atScrollEnd } from '../../ui/scrollEnd';
+import { useDrawnCount } from '../../ui/useDrawnCount';
 import { NewsListCategoryNotifier, NewsListNotifier, textForm } from './holders';
 import { NewsCard } from './NewsCard';
 import { CloseMark } from './NewsPageWidgets';
@@ -87,12 +88,17 @@ export default function NewsListing() {
     setMigrationNotice({ dark: settingsStore.getString(SettingsKeys.theme) === 'Dark' });
   };
 
-  useVisibleFraction(rootRef, (fraction) => {
-    if (fraction * 100 > 1 && !newsListingFlags.migrationDialogShown) {
-      newsListingFlags.migrationDialogShown = true;
-      showDataMigrationDialog();
-    }
-  });
+  useVisibleFraction(
+    rootRef,
+    (fraction) => {
+      if (fraction * 100 > 1 && !newsListingFlags.migrationDialogShown) {
+        newsListingFlags.migrationDialogShown = true;
+        showDataMigrationDialog();
+      }
+    },
+    // Once the notice is shown, the list's visibility matters again only after it is cleared.
+    () => !newsListingFlags.migrationDialogShown,
+  );
 
   const _scrollListener = useCallback(
     (event: UIEvent<HTMLElement>) => {
@@ -225,18 +231,44 @@ function NewsListArea({ onScroll, onOpen, onShare, noData }: NewsListAreaProps) 
   const { isLoading, newsList } = useHolder(NewsListNotifier);
   if (isLoading) return <LoadingBox />;
   if (newsList.length === 0) return <p className="news-listing__empty text-bodyLarge">{noData}</p>;
-  return _verticalList(newsList, onScroll, onOpen, onShare);
+  return <VerticalList newsList={newsList} onScroll={onScroll} onOpen={onOpen} onShare={onShare} />;
 }
 
-function _verticalList(
-  newsList: readonly NewsData[],
-  onScroll: (event: UIEvent<HTMLElement>) => void,
-  onOpen: (news: NewsData) => void,
-  onShare: (news: NewsData) => void,
-) {
+/** Cards drawn at first and at each step: a few screenfuls. */
+const DRAW_STEP = 12;
+
+function VerticalList({
+  newsList,
+  onScroll,
+  onOpen,
+  onShare,
+}: {
+  newsList: readonly NewsData[];
+  onScroll: (event: UIEvent<HTMLElement>) => void;
+  onOpen: (news: NewsData) => void;
+  onShare: (news: NewsData) => void;
+}) {
+  // A page far longer than asked for is drawn as the user scrolls, not all at once.
+  const { drawn, onScroll: drawOnScroll } = useDrawnCount(newsList.length, DRAW_STEP);
+  // A new search or filter shows its results from the top. Kept where it was, the list would
+  // sit at the end of the shorter new results, and that reads as a reach for the next page.
+  const listRef = useRef<HTMLDivElement>(null);
+  const shownFirst = useRef<NewsData | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (newsList[0] === shownFirst.current) return;
+    shownFirst.current = newsList[0];
+    if (listRef.current) listRef.current.scrollTop = 0;
+  }, [newsList]);
   return (
-    <div className="app-scroll news-listing__list" onScroll={onScroll} data-testid="news-list">
-      {newsList.map((news, index) => (
+    <div
+      ref={listRef}
+      className="app-scroll news-listing__list"
+      onScroll={(event) => {
+        if (drawOnScroll(event.currentTarget)) onScroll(event);
+      }}
+      data-testid="news-list"
+    >
+      {newsList.slice(0, drawn).map((news, index) => (
         <NewsCard key={index} news={news} eager={index < 3} onOpen={onOpen} onShare={onShare} />
       ))}
     </div>

@@ -29,5 +29,5 @@ export const feature = defineFeature({
     { path: '/mediagallarynews/:index', screen: lazyScreen(() => import('./MediaGallaryNews')) },
     { path: '/newsdetailvideo/:videoId', screen: lazyScreen(() => import('./NewsDetailVideo')) },
   ],
-  tab: { index: 1, route: '/newslist', label: 'news', icon: 'news.png' },
+  tab: { index: 1, route: '/newslist', label: 'news', icon: 'news.png', buildAtOnce: true },
 });

@@ -94,9 +94,17 @@ export default function NityaNiyamDetail() {
   }, []);
 
   const tone = dark ? 'prayer--dark' : 'prayer--light';
+  const backControl = (
+    <HeaderButton label="Back" onClick={() => navigator.closePage(true)}>
+      <AssetIcon name="back.png" className="app-bar__back" color="var(--app-bar-symbol)" />
+    </HeaderButton>
+  );
   if (isLoading) {
+    // The back control stays while waiting: an answer that never comes must not trap the
+    // reader where the platform has no back gesture.
     return (
       <div className={`prayer prayer--loading ${tone}`}>
+        <header className="prayer-header">{backControl}</header>
         <LoadingBox />
       </div>
     );
@@ -104,9 +112,7 @@ export default function NityaNiyamDetail() {
   return (
     <div className={`prayer ${tone}`}>
       <header className="prayer-header">
-        <HeaderButton label="Back" onClick={() => navigator.closePage(true)}>
-          <AssetIcon name="back.png" className="app-bar__back" color="var(--app-bar-symbol)" />
-        </HeaderButton>
+        {backControl}
         <span className="prayer-header__end">
           <HeaderButton
             label="Mute"

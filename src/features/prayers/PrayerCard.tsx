@@ -3,7 +3,7 @@ import { useTr } from '../../shell/i18n/translate';
 import { readHolder } from '../../shell/registry';
 import { useAppTheme } from '../../shell/theme/useAppTheme';
 import { assetImage } from '../../ui/assets';
-import { HtmlView } from '../../ui/HtmlView';
+import { LazyHtmlView, preloadHtmlView } from '../../ui/LazyHtmlView';
 import { LoadingBox } from '../../ui/LoadingBox';
 import type { NityaNiyamData } from '../../content/records/prayers';
 import { NityaNiyamNotifier } from './holders';
@@ -37,14 +37,16 @@ export function PrayerCard({
     let live = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a new fetch shows its indicator
     setState({ status: 'loading' });
-    void readHolder(NityaNiyamNotifier)
-      .fetchNityaNiyamData(categoryId)
-      .then((model) => {
-        if (!live) return;
-        setState(
-          model === undefined ? { status: 'failed' } : { status: 'loaded', list: model.data ?? [] },
-        );
-      });
+    // The descriptions' HTML view loads beside the list, so the rows show whole when it comes.
+    void Promise.all([
+      readHolder(NityaNiyamNotifier).fetchNityaNiyamData(categoryId),
+      preloadHtmlView().catch(() => undefined),
+    ]).then(([model]) => {
+      if (!live) return;
+      setState(
+        model === undefined ? { status: 'failed' } : { status: 'loaded', list: model.data ?? [] },
+      );
+    });
     return () => {
       live = false;
     };
@@ -109,7 +111,11 @@ function PrayerRow({
         >
           {title}
         </button>
-        <HtmlView className="prayers-row__desc" html={version?.desc ?? ''} styles={DESC_STYLES} />
+        <LazyHtmlView
+          className="prayers-row__desc"
+          html={version?.desc ?? ''}
+          styles={DESC_STYLES}
+        />
       </span>
     </li>
   );

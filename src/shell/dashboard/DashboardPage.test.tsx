@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { registerHolders } from '../holderList';
@@ -30,7 +30,7 @@ const tabs = vi.hoisted(() => ({ list: [] as unknown[] }));
 vi.mock('./dashboardTabs', () => ({ homeTabIndex: 2, dashboardTabs: () => tabs.list }));
 tabs.list = [
   { screen: tabScreen('locations screen'), label: 'locations', icon: 'place.png' },
-  { screen: tabScreen('news screen'), label: 'news', icon: 'news.png' },
+  { screen: tabScreen('news screen'), label: 'news', icon: 'news.png', buildAtOnce: true },
   { screen: tabScreen('home screen') },
   { screen: tabScreen('niyam screen'), label: 'niyam', icon: 'bottom_nityam.png' },
   { screen: tabScreen('more screen'), label: 'more', icon: 'more.png' },
@@ -50,15 +50,18 @@ describe('DashboardPage', () => {
     locator.find(DashboardController).changeTabIndex(2);
   });
 
-  it('builds all five tab screens at once and opens on Home', () => {
+  it('builds Home and a tab built at once first, then every other tab, each once', async () => {
     render(<DashboardPage />);
-    expect(mounts.sort()).toEqual([
-      'home screen',
-      'locations screen',
-      'more screen',
-      'news screen',
-      'niyam screen',
-    ]);
+    expect(mounts.sort()).toEqual(['home screen', 'news screen']);
+    await waitFor(() =>
+      expect(mounts.sort()).toEqual([
+        'home screen',
+        'locations screen',
+        'more screen',
+        'news screen',
+        'niyam screen',
+      ]),
+    );
     expect(visibleScreen()).toBe('home screen 0');
     expect(screen.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   });

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type CSSProperties } from 'react';
+import { Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { runningOn } from '../../platform/packageInfo';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { reportPageShown } from '../routes/navigation';
@@ -19,6 +19,21 @@ const barHeight = runningOn() === 'android' ? 75 : 100;
  */
 export default function DashboardPage() {
   const controller = useDashboardController();
+  // The shown tab is drawn first, as the splash goes; the hidden ones are built as soon as that
+  // frame is painted (but those that ask to be built at once). Not as a transition: the shown
+  // tab's content arriving would keep interrupting it, and their first requests wait on that.
+  const [buildHidden, setBuildHidden] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task posted from the next animation frame runs once that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBuildHidden(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   useEffect(() => reportPageShown('/dashboardScreen'), []);
   const style = {
     '--dashboard-bar-height': u.h(barHeight),
@@ -37,9 +52,11 @@ export default function DashboardPage() {
             data-testid={`dashboard-tab-${index}`}
           >
             <TabFrame>
-              <Suspense fallback={<LoadingBox />}>
-                <tab.screen.Component />
-              </Suspense>
+              {(shown || tab.buildAtOnce || buildHidden) && (
+                <Suspense fallback={<LoadingBox />}>
+                  <tab.screen.Component />
+                </Suspense>
+              )}
             </TabFrame>
           </section>
         );

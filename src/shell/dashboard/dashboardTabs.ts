@@ -1,4 +1,4 @@
-import type { AssetImage } from '../../ui/assets';
+import { assetImage, type AssetImage } from '../../ui/assets';
 import type { Feature, FeatureTab } from '../feature';
 import { features } from '../features';
 import type { TranslationKey } from '../i18n/languages';
@@ -10,6 +10,8 @@ export interface DashboardTab {
   /** The bar item's label; the centre item (Home) has none: the raised button stands there. */
   label?: TranslationKey;
   icon?: AssetImage;
+  /** Built in the dashboard's first render even while hidden (`FeatureTab.buildAtOnce`). */
+  buildAtOnce?: boolean;
 }
 
 export const homeTabIndex = 2;
@@ -38,7 +40,12 @@ export function buildDashboardTabs(from: readonly Feature[]): DashboardTab[] {
     if (!tab) return { screen: placeholder };
     const route = findNamedRoute(tab.route);
     if (!route) throw new Error(`tab ${index}: ${tab.route} is not a named route`);
-    return { screen: route.screen, label: tab.label, icon: tab.icon };
+    return {
+      screen: route.screen,
+      label: tab.label,
+      icon: tab.icon,
+      buildAtOnce: tab.buildAtOnce,
+    };
   });
 }
 
@@ -53,10 +60,32 @@ export function dashboardTabs(): readonly DashboardTab[] {
   return tabs;
 }
 
-/** Loads the dashboard and all five tab screens; the splash waits for this before it goes. */
+/**
+ * Loads the dashboard and all five tab screens; the splash waits for this before it goes. Once
+ * the code is in, the bar's pictures and the text faces the dashboard draws come too, so its
+ * first frame after the splash waits for nothing from the network.
+ */
 export function preloadDashboard(): Promise<unknown> {
-  return Promise.all([
+  const code = Promise.all([
     findNamedRoute('/dashboardScreen')!.screen.preload(),
     ...dashboardTabs().map((tab) => tab.screen.preload()),
   ]);
+  void code.then(warmDashboardAssets, () => undefined);
+  return code;
+}
+
+let warmed = false;
+
+function warmDashboardAssets(): void {
+  if (warmed || typeof document === 'undefined') return;
+  warmed = true;
+  const icons = dashboardTabs().flatMap((tab) => (tab.icon ? [tab.icon] : []));
+  for (const name of [...icons, 'home_icon.png'] as const) {
+    const picture = new Image();
+    picture.src = assetImage(name);
+    picture.decode?.().catch(() => undefined);
+  }
+  // Outfit's regular and bold faces, Latin and Latin Extended ("Ā" stands for the latter).
+  for (const weight of [400, 700])
+    document.fonts?.load(`${weight} 16px Outfit`, 'aĀ').catch(() => undefined);
 }
