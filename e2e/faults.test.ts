@@ -59,7 +59,11 @@ async function expectHomeFilled(page: Page) {
 
 async function expectTemplesFilled(page: Page) {
   await openTab(page, 'Locations');
-  await expect(tab(page, 0).getByTestId('location-card').first()).toBeVisible();
+  // The browser keeps six connections to a host over HTTP/1.1. With the home tab's answers held,
+  // the temples' request waits for one of them to end at the request time limit (20 s).
+  await expect(tab(page, 0).getByTestId('location-card').first()).toBeVisible({
+    timeout: 30_000,
+  });
 }
 
 /** The tab under a pushed page, once it is closed, still has its content. */
@@ -332,6 +336,8 @@ test.describe('every screen under every fault', () => {
   test.skip(external, 'needs the sample service fault switch');
   // A check that fails is noted and the walk goes on, so actions give up early.
   test.use({ actionTimeout: 5_000 });
+  // A held connection can keep another tab waiting for the request time limit.
+  test.setTimeout(150_000);
   test.afterEach(() => clearFaults());
   test.afterAll(printTable);
 
