@@ -46,11 +46,11 @@ export function TopBanner() {
               alt=""
               eager
             />
-            <img
+            {/* Stretched over the picture whatever its shape: a background, not a picture. */}
+            <div
               className="home__banner-overlay"
-              src={assetImage('banner_dashboard_hover.png')}
-              alt=""
               aria-hidden="true"
+              style={{ backgroundImage: `url("${assetImage('banner_dashboard_hover.png')}")` }}
             />
             <h1 className="home__banner-heading text-displayMedium">
               {'Shree Kavelund Tevra \nSansthan'}
