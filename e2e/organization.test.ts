@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { test } from './support.ts';
+import { recordLaunches, test } from './support.ts';
 import {
   clearFaults,
   external,
@@ -48,19 +48,6 @@ const pictureLoaded = (page: Page) =>
       page.locator('.about-us__picture img').evaluate((img: HTMLImageElement) => img.naturalWidth),
     )
     .toBeGreaterThan(0);
-
-/** Records the addresses the URL launcher hands to the browser instead of opening tabs. */
-async function recordLaunches(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 const aboutPage = (sections: { title?: string; desc?: string; image_json?: unknown[] }[]) =>
   JSON.stringify({ isError: false, message: 'ok', data: sections });

@@ -1,5 +1,13 @@
 import { expect, type Page } from '@playwright/test';
-import { clearFaults, external, pageSettled, serviceOrigin, setFaults, test } from './support.ts';
+import {
+  clearFaults,
+  external,
+  pageSettled,
+  serviceOrigin,
+  recordLaunches,
+  setFaults,
+  test,
+} from './support.ts';
 
 /*
  * The page's security policy: the build carries it, the browser enforces it, and the reports
@@ -110,14 +118,7 @@ test.describe('service content under the policy', () => {
     page,
     pagePolicy,
   }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const launches = await recordLaunches(page);
     await setFaults({
       path: ABOUT_PATH,
       contentType: 'application/json',
@@ -166,8 +167,6 @@ test.describe('service content under the policy', () => {
     await expect(page.getByText('This page opens in the browser.')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     await page.getByRole('button', { name: 'Open in browser' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toEqual([`${FOREIGN}/page`]);
+    await expect.poll(() => launches()).toEqual([`${FOREIGN}/page`]);
   });
 });

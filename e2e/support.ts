@@ -259,3 +259,19 @@ export const test = base.extend<{ pagePolicy: PolicyGuard }>({
     { auto: true },
   ],
 });
+
+/**
+ * Records the addresses the URL launcher hands to the browser instead of opening tabs; the
+ * returned function reads them.
+ */
+export async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}

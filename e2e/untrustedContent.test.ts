@@ -6,6 +6,7 @@ import {
   clearFaults,
   external,
   openPageWithArgs,
+  recordLaunches,
   serviceGet,
   serviceOrigin,
   setFaults,
@@ -332,14 +333,7 @@ test.describe('an image map in a news body', () => {
 
   test('a tap on what was a map area stays in the app', async ({ page }) => {
     const seen = await watch(page);
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const launches = await recordLaunches(page);
     const item = await firstNewsItem();
     const path = `/cms/cms-page-content/level1/${item._id}`;
     const body =
@@ -361,9 +355,7 @@ test.describe('an image map in a news body', () => {
     expect(seen.elsewhere).toEqual([]);
     expect(seen.navigations).toEqual([]);
     await expect(page).toHaveURL(new RegExp(`/newsdetail/${item._id}$`));
-    expect(
-      await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
-    ).toEqual([]);
+    expect(await launches()).toEqual([]);
   });
 });
 
