@@ -231,6 +231,36 @@ async function measure(
   };
 }
 
+// The item page's back button.
+const BACK = '.app-frame:has(> .news-detail) button[aria-label="Back"]';
+
+/**
+ * Taps the last element matching `selector` at its middle, as a finger would, and waits until
+ * `until` matches (or, with `gone`, matches nothing). The element is found with one plain DOM
+ * query and the wait polls ten times a second: the driver's own locators check every element
+ * of the pages kept under the item (a search by role reads each one's computed style), which
+ * at CPU 4x costs more main-thread time than the app's own opening and closing.
+ */
+async function tapAndWait(page: Page, selector: string, until: string, gone = false) {
+  const point = await page.evaluate((selector) => {
+    const all = document.querySelectorAll(selector);
+    const target = all[all.length - 1];
+    if (!target) return undefined;
+    const box = target.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
+    const hit = document.elementFromPoint(x, y);
+    return hit && (hit === target || target.contains(hit)) ? { x, y } : undefined;
+  }, selector);
+  if (!point) throw new Error(`${selector} is not on screen to tap`);
+  await page.mouse.click(point.x, point.y);
+  await page.waitForFunction(
+    ({ until, gone }) => (document.querySelector(until) === null) === gone,
+    { until, gone },
+    { polling: 100 },
+  );
+}
+
 /**
  * Opens the list's last card and goes back, `times` times, at CPU 4x: the long frames of the
  * item's page coming in and going out.
@@ -246,11 +276,9 @@ async function openAndClose(page: Page, card: string, times: number) {
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   for (let i = 0; i < times; i++) {
-    await page.locator(`${card} .news-card__open`).last().click();
-    await page.locator('.news-detail .html-view').waitFor();
+    await tapAndWait(page, `${card} .news-card__open`, '.news-detail .html-view');
     await page.waitForTimeout(1500);
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.locator('.news-detail').waitFor({ state: 'detached' });
+    await tapAndWait(page, BACK, '.news-detail', true);
     await page.waitForTimeout(1500);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../lib/debugLog';
 import { orientation } from '../../platform/orientation';
 import { urlLauncher } from '../../platform/launcher';
@@ -42,6 +42,7 @@ export default function NewsDetail() {
   // The holder is shared: until this page's own fetch is back it may hold the item seen
   // before, which must not show under this item's title.
   const [fetched, setFetched] = useState(false);
+  const scrollRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let open = true;
@@ -65,7 +66,7 @@ export default function NewsDetail() {
   return (
     <>
       <NewsPageBar title={tr('news_details')} />
-      <div className="app-scroll news-detail">
+      <div ref={scrollRef} className="app-scroll news-detail">
         {!fetched || detail.isLoading ? (
           <LoadingBox />
         ) : (
@@ -99,7 +100,11 @@ export default function NewsDetail() {
                 styles={BODY_STYLES}
                 onLinkTap={launch}
               />
-              <NewsVideoList reference={detail.videoLink} round={detail.changeCount} />
+              <NewsVideoList
+                reference={detail.videoLink}
+                round={detail.changeCount}
+                pageRef={scrollRef}
+              />
               <MediaGallaryRow reference={detail.galleryLink} tr={tr} />
               <NewsGallaryList reference={detail.galleryLink} round={detail.changeCount} />
             </div>

@@ -1,18 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { A11y } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { lazy, Suspense, useEffect, useState, type RefObject } from 'react';
 import { readHolder } from '../../shell/registry';
 import { pagePath } from '../../shell/routes/routeName';
 import { useAppNavigator } from '../../shell/routes/useAppNavigator';
-import { assetImage } from '../../ui/assets';
 import { LoadingBox } from '../../ui/LoadingBox';
-import { NetworkImage } from '../../ui/NetworkImage';
 import { PictureTile } from './NewsPageWidgets';
+import { pageStill } from './pageStill';
 import { NewsDetailImageGallaryNotifier, NewsDetailVideoNotifier, textForm } from './holders';
-import { getYoutubeThumbnail, watchAddress } from './newsFormat';
 import type { NewsDetailVideosData, NewsGallaryImageJson } from '../../content/records/news';
 
 /** Awaits the gallery fetch and yields its pictures; undefined when the fetch stopped. */
@@ -56,55 +51,40 @@ function useLatest<T>(
   return answer?.for === reference ? answer.value : undefined;
 }
 
-/** The video strip (`newsVideoList`): a wrapping carousel of the item's videos. */
-export function NewsVideoList({ reference, round }: { reference: string; round: number }) {
+// The carousel's code and styles load with the first item that has videos.
+const NewsVideoCarousel = lazy(() => import('./NewsVideoCarousel'));
+
+/**
+ * The video strip (`newsVideoList`): a wrapping carousel of the item's videos. When the videos
+ * come while the page is still sliding in, the carousel waits for the slide to end: setting it
+ * up measures and restyles its slides, which would lengthen the slide's frames.
+ */
+export function NewsVideoList({
+  reference,
+  round,
+  pageRef,
+}: {
+  reference: string;
+  round: number;
+  pageRef: RefObject<HTMLElement | null>;
+}) {
   const videos = useLatest(reference, round, getNewsDetailVideosData);
-  if (reference === '' || videos === undefined || videos.length === 0) return null;
-  return newsVideoItem(videos);
-}
-
-function newsVideoItem(videos: readonly NewsDetailVideosData[]) {
+  const [drawn, setDrawn] = useState<typeof videos>(undefined);
+  useEffect(() => {
+    if (videos === undefined) return;
+    let latest = true;
+    void pageStill(pageRef.current).then(() => latest && setDrawn(videos));
+    return () => {
+      latest = false;
+    };
+  }, [videos, pageRef]);
+  if (reference === '' || videos === undefined || drawn === undefined || drawn.length === 0) {
+    return null;
+  }
   return (
-    <div className="news-videos" data-testid="news-videos">
-      <Swiper
-        modules={[A11y]}
-        slidesPerView={1}
-        spaceBetween={12}
-        loop={videos.length > 2}
-        rewind={videos.length === 2}
-        a11y={{ prevSlideMessage: 'Previous video', nextSlideMessage: 'Next video' }}
-      >
-        {videos.map((video, index) => (
-          <SwiperSlide key={index}>
-            <CardViewVideo title={textForm(video.title)} videoId={textForm(video.video_url)} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
-    </div>
-  );
-}
-
-/** One video card (`cardViewVideo`): preview picture, shade, title and play mark. */
-function CardViewVideo({ title, videoId }: { title: string; videoId: string }) {
-  const navigator = useAppNavigator();
-  return (
-    <button
-      type="button"
-      className="news-video-card"
-      data-testid="news-video-card"
-      onClick={() => navigator.openPage(pagePath('/newsdetailvideo/:videoId', { videoId }))}
-    >
-      <NetworkImage
-        className="news-video-card__picture"
-        src={getYoutubeThumbnail(watchAddress(videoId))}
-        alt=""
-      />
-      <img className="news-video-card__shade" src={assetImage('dashboard_card_hover.png')} alt="" />
-      <span className="news-video-card__caption">
-        <span className="news-video-card__title">{title}</span>
-        <img className="news-video-card__play" src={assetImage('play_icon.png')} alt="" />
-      </span>
-    </button>
+    <Suspense fallback={null}>
+      <NewsVideoCarousel videos={drawn} />
+    </Suspense>
   );
 }
 

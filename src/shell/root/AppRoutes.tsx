@@ -1,5 +1,5 @@
 import { IonPage, IonRouterOutlet, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, Route, useNavigationType } from 'react-router-dom';
 import { LoadingBox } from '../../ui/LoadingBox';
 import type { PageRoute } from '../routes/appPages';
@@ -38,17 +38,20 @@ function RoutePage({ route }: { route: PageRoute }) {
   route.binding?.dependencies();
   const life = usePageLife();
   const Screen = route.screen.Component;
-  return (
-    <IonPage className="route-page">
-      {life.open && (
+  // Every move of the address renders each page of the stack again; the screens themselves
+  // are drawn again only when they open (those that follow the address observe it).
+  const screen = useMemo(
+    () =>
+      life.open && (
         <PageFrame key={life.opens}>
           <Suspense fallback={<LoadingBox />}>
             <Screen />
           </Suspense>
         </PageFrame>
-      )}
-    </IonPage>
+      ),
+    [life.open, life.opens, Screen],
   );
+  return <IonPage className="route-page">{screen}</IonPage>;
 }
 
 /** The page stack: each route builds a fresh screen when opened; "/" starts at the splash. */
