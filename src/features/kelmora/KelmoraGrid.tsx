@@ -11,6 +11,8 @@ export interface KelmoraGridProps {
   isLoading: boolean;
   isLoadMore: boolean;
   issues: readonly KelmoraData[];
+  /** How many issues the pages loaded so far asked for: those are drawn at once. */
+  asked: number;
   onScroll: (event: UIEvent<HTMLElement>) => void;
   onOpen: (pdfFile: string | undefined) => void;
 }
@@ -40,11 +42,16 @@ function IssueGrid({
   label,
   isLoadMore,
   issues,
+  asked,
   onScroll,
   onOpen,
 }: Omit<KelmoraGridProps, 'isLoading'>) {
-  // A page far longer than asked for is drawn as the user scrolls, not all at once.
-  const { drawn, onScroll: drawOnScroll } = useDrawnCount(issues.length, DRAW_STEP);
+  // A page far longer than asked for is drawn as the user scrolls, not all at once; the pages
+  // of a normal size loaded so far come back whole when the grid is built again (a filter reset).
+  const { drawn, onScroll: drawOnScroll } = useDrawnCount(
+    issues.length,
+    Math.max(DRAW_STEP, asked),
+  );
   return (
     <div
       className="app-scroll kelmora__scroll"
