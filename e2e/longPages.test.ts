@@ -2,9 +2,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import {
   androidBack,
   clearFaults,
+  dailyDarshanEntries,
   dailyDarshanPageId,
   external,
   fingerScroll,
+  openPageWithArgs,
   serviceGet,
   setFaults,
   startApp,
@@ -234,5 +236,46 @@ test('the live darshan carousel of a far longer page is drawn as a finger swipes
   // The page shows no back control of its own; Android's back button closes it.
   await androidBack(page);
   await otherTabsRespond(page);
+  expect(errors).toEqual([]);
+});
+
+test('the daily darshan screen of a far longer page is drawn as a finger swipes', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The screen works on the live entries it is opened with: here thousands of one deity's.
+  const [entry] = await dailyDarshanEntries<Record<string, unknown>>();
+  const liveJsonList = Array.from({ length: COUNT }, () => ({
+    title: 'Lord Kavelund',
+    stream: entry.stream,
+    images: (entry.images as unknown[]).slice(0, 1),
+  }));
+  await openPageWithArgs(page, '/dailydarshan/0', { liveJsonList });
+  const cards = page.getByTestId('darshan-card');
+  const names = page.getByTestId('deity-name');
+  const centred = page.locator('.daily-darshan__swiper .swiper-slide-active');
+  await expect(centred).toHaveAttribute('data-deity', '0');
+  let shown = await cards.count();
+  expect(shown).toBeGreaterThanOrEqual(3);
+  expect(shown).toBeLessThan(50);
+  expect(await names.count()).toBeLessThan(50);
+
+  const carousel = page.locator('.daily-darshan__swiper');
+  let at = 0;
+  for (let step = 0; step < 2; step++) {
+    for (let swipe = 0; swipe < 15 && (await cards.count()) === shown; swipe++) {
+      await swipeLeft(page, carousel);
+      at += 1;
+      await expect(centred).toHaveAttribute('data-deity', String(at));
+    }
+    const now = await cards.count();
+    expect(now).toBeGreaterThan(shown);
+    shown = now;
+  }
+  expect(shown).toBeLessThan(300);
+  expect(await names.count()).toBe(shown);
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   expect(errors).toEqual([]);
 });
