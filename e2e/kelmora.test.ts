@@ -33,15 +33,38 @@ const grid = (page: Page) => page.getByTestId('kelmora-grid');
 const sheetOf = (page: Page) => page.locator('ion-modal.filter-sheet');
 const activePage = (page: Page) => page.locator('.swiper-slide-active[data-testid="pdf-page"]');
 
-/** Scrolls the grid with the mouse wheel, as a finger would, until more covers arrive. */
+/** Waits until the grid stands still: a wheel's smooth scroll runs on after the wheel is sent. */
+async function gridSettled(page: Page) {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await grid(page).evaluate((el) => el.scrollTop);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+/**
+ * Scrolls the grid with the mouse wheel, as a finger would, until more covers arrive. The wheel
+ * stops once the grid stands at its end: a further turn sent while the next page comes in would
+ * run on into it, reach the new end and ask for one page more.
+ */
 async function wheelUntilMore(page: Page) {
   const before = await cells(page).count();
   const box = (await grid(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 20 && (await cells(page).count()) === before; i++) {
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
+    await gridSettled(page);
+    const atEnd = await grid(page).evaluate(
+      (el) => el.scrollHeight - el.clientHeight - el.scrollTop < 2,
+    );
+    if (atEnd) break;
   }
+  await expect(cells(page)).not.toHaveCount(before);
+  await gridSettled(page);
 }
 
 /** The month labels of the cells, in order. */

@@ -18,6 +18,7 @@ import { darshanIndexOf } from './darshanTimes';
 import { itemOfSlide, loopSlideCount } from './carouselLoop';
 import { BackButton } from './HeaderButton';
 import { DailyDarshanNotifier } from './holders';
+import { useDrawnSlides } from './useDrawnSlides';
 import {
   openDailyDarshanFullScreen,
   openLiveDarshanPlayer,
@@ -83,8 +84,11 @@ export default function DailyDarshan() {
     setImageUrls(imageUrlsFor(entries, darshanIndex));
   }, [index, liveJsonList]);
 
-  const deityNames = deityEntries.map((entry) => entry.title ?? '');
-  const count = imageUrls.length;
+  // A page far longer than usual is drawn a few cards at a time; the loop runs over those drawn,
+  // and the name strip and the viewer get the same ones.
+  const { drawn: count, follow } = useDrawnSlides(imageUrls.length);
+  const deityNames = deityEntries.slice(0, count).map((entry) => entry.title ?? '');
+  const drawnUrls = imageUrls.slice(0, count);
   const slides = loopSlideCount(count, LOOP_SLIDES);
 
   const _scrollToIndex = useCallback((deity: number) => {
@@ -104,6 +108,7 @@ export default function DailyDarshan() {
     const deity = itemOfSlide(swiper.realIndex, count);
     setSelectedDeityIndex(deity);
     _scrollToIndex(deity);
+    follow(deity);
   };
 
   const _scrolltoIndexCarousal = (page: number, darshanIndex: number) => {
@@ -165,7 +170,7 @@ export default function DailyDarshan() {
           >
             {Array.from({ length: slides }, (_, slide) => {
               const item = itemOfSlide(slide, count);
-              const url = imageUrls[item];
+              const url = drawnUrls[item];
               return (
                 <SwiperSlide key={slide} className="daily-darshan__slide" data-deity={item}>
                   {cardViewDailyDarshan({
@@ -173,7 +178,7 @@ export default function DailyDarshan() {
                     deity: deityNames[item],
                     darshanIndex: selectedDarshanIndex,
                     // Equal addresses (two placeholders) open the viewer at the first of them.
-                    onOpen: () => openDailyDarshanFullScreen(imageUrls, imageUrls.indexOf(url)),
+                    onOpen: () => openDailyDarshanFullScreen(drawnUrls, drawnUrls.indexOf(url)),
                   })}
                 </SwiperSlide>
               );

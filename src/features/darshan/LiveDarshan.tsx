@@ -13,6 +13,7 @@ import { LiveDarshanNotifier } from './holders';
 import { LiveDarshanBar } from './LiveDarshanBar';
 import { usePageVisit } from './usePageVisit';
 import { bottomLayout, carouselItem } from './liveDarshanCarousel';
+import { useDrawnSlides } from './useDrawnSlides';
 import './LiveDarshan.css';
 
 // Items take 80 % of the width; a loop of them needs five slides (see carouselLoop.ts).
@@ -61,7 +62,8 @@ function LiveDarshanPage() {
     playerRef.current = undefined;
   }, []);
 
-  const count = holder.liveJsonList.length;
+  // A page far longer than usual is drawn a few cards at a time; the loop runs over those drawn.
+  const { drawn: count, follow } = useDrawnSlides(holder.liveJsonList.length);
   const playingItem = holder.playingIndex;
   const playingSlide =
     playing !== undefined && itemOfSlide(playing.slide, count) === playingItem ? playing.slide : -1;
@@ -141,9 +143,11 @@ function LiveDarshanPage() {
             centeredSlides
             loop
             // The real index is reported also when the loop re-arranges its slides.
-            onRealIndexChange={(swiper) =>
-              holder.updateScrollIndex(itemOfSlide(swiper.realIndex, count))
-            }
+            onRealIndexChange={(swiper) => {
+              const item = itemOfSlide(swiper.realIndex, count);
+              holder.updateScrollIndex(item);
+              follow(item);
+            }}
           >
             {Array.from({ length: slides }, (_, slide) => {
               const item = itemOfSlide(slide, count);

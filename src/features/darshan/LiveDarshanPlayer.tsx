@@ -8,6 +8,7 @@ import { deityEntriesOf } from './darshanEntries';
 import { LiveDarshanBar, LiveDarshanLoading } from './LiveDarshanBar';
 import { LiveStreamPlayer } from './LiveStreamPlayer';
 import { usePageVisit } from './usePageVisit';
+import { useDrawnSlides } from './useDrawnSlides';
 import type { DailyDarshanModel, LiveJson } from '../../content/records/darshan';
 import './LiveDarshanPlayer.css';
 
@@ -59,7 +60,8 @@ function LiveDarshanPlayerPage() {
     };
   }, []);
 
-  const count = liveEntries.length;
+  // A page far longer than usual is drawn a few pages at a time; the loop runs over those drawn.
+  const { drawn: count, follow } = useDrawnSlides(liveEntries.length);
 
   return (
     <div className="live-darshan-player">
@@ -75,12 +77,13 @@ function LiveDarshanPlayerPage() {
             loop={count > 1}
             // The real index is reported also when the loop re-arranges its pages, which the
             // slide-change events miss; the page swiped in plays while the one leaving still does.
-            onRealIndexChange={(swiper) =>
-              setPlaying((now) => [...new Set([...now, swiper.realIndex])])
-            }
+            onRealIndexChange={(swiper) => {
+              setPlaying((now) => [...new Set([...now, swiper.realIndex])]);
+              follow(swiper.realIndex);
+            }}
             onTransitionEnd={(swiper) => setPlaying([swiper.realIndex])}
           >
-            {liveEntries.map((entry, slide) => {
+            {liveEntries.slice(0, count).map((entry, slide) => {
               return (
                 <SwiperSlide
                   key={slide}

@@ -111,15 +111,19 @@ type ScrollHandler = (event: UIEvent<HTMLElement>) => void;
 
 const openIssue = (pdfFile: string | undefined) => openPDFView(textForm(pdfFile));
 
+/** Issues a page asks the service for. */
+const ISSUES_PER_PAGE = 12;
+
 /** Every issue loaded so far, redrawn when `KelmoraNotifier` tells. */
 function FullGridArea({ onScroll }: { onScroll: ScrollHandler }) {
-  const { isLoading, isLoadMore, kelmoraList } = useHolder(KelmoraNotifier);
+  const { isLoading, isLoadMore, kelmoraList, page } = useHolder(KelmoraNotifier);
   return (
     <KelmoraGrid
       label="Kelmora issues"
       isLoading={isLoading}
       isLoadMore={isLoadMore}
       issues={kelmoraList}
+      asked={(page - 1) * ISSUES_PER_PAGE}
       onScroll={onScroll}
       onOpen={openIssue}
     />
@@ -135,6 +139,7 @@ function FilterGridArea({ onScroll }: { onScroll: ScrollHandler }) {
       isLoading={isLoading}
       isLoadMore={isLoadMore}
       issues={kelmoraFilterList}
+      asked={ISSUES_PER_PAGE}
       onScroll={onScroll}
       onOpen={openIssue}
     />

@@ -3,6 +3,7 @@ import type { KelmoraData } from '../../content/records/kelmora';
 import { assetImage } from '../../ui/assets';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { useDrawnCount } from '../../ui/useDrawnCount';
 import { issueMonthText, textForm } from './kelmoraFormat';
 
 export interface KelmoraGridProps {
@@ -10,6 +11,8 @@ export interface KelmoraGridProps {
   isLoading: boolean;
   isLoadMore: boolean;
   issues: readonly KelmoraData[];
+  /** How many issues the pages loaded so far asked for: those are drawn at once. */
+  asked: number;
   onScroll: (event: UIEvent<HTMLElement>) => void;
   onOpen: (pdfFile: string | undefined) => void;
 }
@@ -29,21 +32,43 @@ export function KelmoraGrid({
       </div>
     );
   }
+  return <IssueGrid label={label} isLoadMore={isLoadMore} issues={issues} {...actions} />;
+}
+
+/** Covers drawn at first and at each step: a few screenfuls, more than a page brings. */
+const DRAW_STEP = 24;
+
+function IssueGrid({
+  label,
+  isLoadMore,
+  issues,
+  asked,
+  onScroll,
+  onOpen,
+}: Omit<KelmoraGridProps, 'isLoading'>) {
+  // A page far longer than asked for is drawn as the user scrolls, not all at once; the pages
+  // of a normal size loaded so far come back whole when the grid is built again (a filter reset).
+  const { drawn, onScroll: drawOnScroll } = useDrawnCount(
+    issues.length,
+    Math.max(DRAW_STEP, asked),
+  );
   return (
     <div
       className="app-scroll kelmora__scroll"
-      onScroll={actions.onScroll}
+      onScroll={(event) => {
+        if (drawOnScroll(event.currentTarget)) onScroll(event);
+      }}
       data-testid="kelmora-grid"
     >
       <ul className="kelmora__grid" aria-label={label}>
-        {issues.map((issue, index) => (
+        {issues.slice(0, drawn).map((issue, index) => (
           <li key={index}>
             <ItemKelmora
               publishOn={textForm(issue.publishOn)}
               bannerImage={textForm(issue.banner_image)}
               pdfFile={issue.pdf_file}
               eager={index < 9}
-              onOpen={actions.onOpen}
+              onOpen={onOpen}
             />
           </li>
         ))}

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../shell/theme/useAppTheme';
 import { assetImage } from '../../ui/assets';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { PullToRefresh } from '../../ui/PullToRefresh';
+import { useDrawnCount } from '../../ui/useDrawnCount';
 import type { Data, NityaNiyamCategoryModel } from '../../content/records/prayers';
 import { NityaNiyamCategoryNotifier } from './holders';
 import { ENGLISH, type LanguageCode } from './language';
@@ -40,6 +41,11 @@ export default function NityaNiyamList() {
     };
   }, [selectedLanguage, dark, pulls]);
 
+  const categories = model?.data ?? [];
+  // A page far longer than asked for is drawn as the user scrolls; each category drawn asks
+  // for its prayers, so the undrawn ones ask nothing yet.
+  const { drawn, onScroll } = useDrawnCount(categories.length, CATEGORY_STEP);
+
   return (
     <div className={`prayers-list ${dark ? 'prayers--dark' : 'prayers--light'}`}>
       <header className="prayers-list__header">
@@ -47,25 +53,34 @@ export default function NityaNiyamList() {
         <LanguageMenu selected={selectedLanguage} onSelected={setSelectedLanguage} />
       </header>
       <PullToRefresh onRefresh={() => setPulls((n) => n + 1)}>
-        <div className="app-scroll prayers-list__sections">
+        <div
+          className="app-scroll prayers-list__sections"
+          onScroll={(event) => onScroll(event.currentTarget)}
+          data-testid="prayer-sections"
+        >
           {model === undefined ? (
             <LoadingBox />
           ) : (
-            (model.data ?? []).map((category, position) => (
-              <CategorySection
-                key={category._id ?? position}
-                category={category}
-                position={position}
-                build={build}
-                selectedLanguage={selectedLanguage}
-              />
-            ))
+            categories
+              .slice(0, drawn)
+              .map((category, position) => (
+                <CategorySection
+                  key={category._id ?? position}
+                  category={category}
+                  position={position}
+                  build={build}
+                  selectedLanguage={selectedLanguage}
+                />
+              ))
           )}
         </div>
       </PullToRefresh>
     </div>
   );
 }
+
+/** Categories drawn at first and at each step: a few screenfuls, more than the service has. */
+const CATEGORY_STEP = 8;
 
 function fetchNityaNiyamCategoryData() {
   return readHolder(NityaNiyamCategoryNotifier).fetchNityaNiyamCategoryData();

@@ -9,6 +9,7 @@ import type { NityaNiyamData } from '../../content/records/prayers';
 import { NityaNiyamNotifier } from './holders';
 import { versionOf, type LanguageCode } from './language';
 import { openNityaNiyamDetail } from './openers';
+import { useDrawnAhead } from './useDrawnAhead';
 
 /** Opens the prayer screen: at the first prayer for play-all, else at prayer `index`. */
 export function gotoNityaNiyamDetailScreen(categoryId: string, index: number, isPlayAll: boolean) {
@@ -61,16 +62,36 @@ export function PrayerCard({
       )}
       {state.status === 'failed' && <p className="prayers-card__failed">{tr('no_data_found')}</p>}
       {state.status === 'loaded' && (
-        <ul className="prayers-card__list">
-          {state.list.map((prayer, index) => (
-            <Fragment key={prayer._id ?? index}>
-              {index > 0 && <li className="prayers-card__divider" aria-hidden="true" />}
-              <PrayerRow prayer={prayer} index={index} selectedLanguage={selectedLanguage} />
-            </Fragment>
-          ))}
-        </ul>
+        <PrayerRows list={state.list} selectedLanguage={selectedLanguage} />
       )}
     </div>
+  );
+}
+
+/** Rows drawn at first and at each step: a few screenfuls, more than a category holds. */
+const ROW_STEP = 20;
+
+function PrayerRows({
+  list,
+  selectedLanguage,
+}: {
+  list: readonly NityaNiyamData[];
+  selectedLanguage: LanguageCode;
+}) {
+  // A category far longer than usual is drawn as the user scrolls, not all at once.
+  const { drawn, markRef } = useDrawnAhead(list.length, ROW_STEP);
+  return (
+    <ul className="prayers-card__list">
+      {list.slice(0, drawn).map((prayer, index) => (
+        <Fragment key={prayer._id ?? index}>
+          {index > 0 && <li className="prayers-card__divider" aria-hidden="true" />}
+          <PrayerRow prayer={prayer} index={index} selectedLanguage={selectedLanguage} />
+        </Fragment>
+      ))}
+      {drawn < list.length && (
+        <li ref={markRef} className="prayers-card__more" aria-hidden="true" />
+      )}
+    </ul>
   );
 }
 

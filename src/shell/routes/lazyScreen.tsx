@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
 /** A screen whose code loads on first use (or earlier, through `preload`). */
 export interface LazyScreen {
@@ -26,8 +26,10 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   };
   const Suspending: LazyExoticComponent<ComponentType> = lazy(preload);
   function Screen() {
-    const Loaded = loaded;
-    return Loaded ? <Loaded /> : <Suspending />;
+    // Chosen once per mount: a screen that first rendered through the lazy wrapper keeps it,
+    // since switching to the loaded component on a later render would mount it afresh.
+    const [Chosen] = useState<ComponentType>(() => loaded ?? Suspending);
+    return <Chosen />;
   }
   return { Component: Screen, preload };
 }
