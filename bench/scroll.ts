@@ -9,9 +9,10 @@
  *
  * BENCH_TEMPLES sets the grid's length (500); BENCH_DETAIL=1 prints where the long frames' time
  * went; BENCH_TRACE=<path> and BENCH_PROFILE=<path> write a Chrome trace and a CPU profile of
- * each list's scrolling, for a closer look in DevTools.
+ * each list's scrolling, for a closer look in DevTools; BENCH_AGAIN=1 scrolls each list once more
+ * when all is drawn, to tell the frames of drawing cards from those of scrolling alone.
  */
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -45,6 +46,10 @@ interface Watched {
 
 interface FrameDetail {
   duration: number;
+  /** Time the main thread was blocked by tasks over 50 ms, as the browser counts it. */
+  blocking: number;
+  /** From the frame's first task to the start of its rendering: tasks, and any wait between. */
+  beforeRender: number;
   /** Time in scripts (tasks and callbacks) before the frame's rendering started. */
   script: number;
   /** Style and layout forced by scripts. */
@@ -69,6 +74,7 @@ function watchScript({ scroller: scrollerSelector }: Watched) {
     sourceURL: string;
   }
   interface Frame extends PerformanceEntry {
+    blockingDuration: number;
     renderStart: number;
     styleAndLayoutStart: number;
     scripts: Script[];
@@ -84,6 +90,8 @@ function watchScript({ scroller: scrollerSelector }: Watched) {
       const top = scripts[0];
       w.__bench.details.push({
         duration: entry.duration,
+        blocking: entry.blockingDuration,
+        beforeRender: renderStart - entry.startTime,
         script: entry.scripts.reduce((sum, s) => sum + s.duration, 0),
         forced: entry.scripts.reduce((sum, s) => sum + s.forcedStyleAndLayoutDuration, 0),
         preLayout: layoutStart - renderStart,
@@ -150,7 +158,9 @@ function printDetails(details: FrameDetail[]) {
   const sum = (pick: (d: FrameDetail) => number) =>
     Math.round(details.reduce((t, d) => t + pick(d), 0));
   console.log(
-    `  long frames ${details.length}: total ${sum((d) => d.duration)} ms, scripts ${sum(
+    `  long frames ${details.length}: total ${sum((d) => d.duration)} ms, blocking ${sum(
+      (d) => d.blocking,
+    )}, scripts ${sum(
       (d) => d.script,
     )} (forced style and layout ${sum((d) => d.forced)}), before layout ${sum(
       (d) => d.preLayout,
@@ -158,7 +168,9 @@ function printDetails(details: FrameDetail[]) {
   );
   for (const d of [...details].sort((a, b) => b.duration - a.duration).slice(0, 8)) {
     console.log(
-      `   ${Math.round(d.duration)} ms: script ${Math.round(d.script)} forced ${Math.round(
+      `   ${Math.round(d.duration)} ms: blocking ${Math.round(d.blocking)} before render ${Math.round(
+        d.beforeRender,
+      )} script ${Math.round(d.script)} forced ${Math.round(
         d.forced,
       )} pre ${Math.round(d.preLayout)} render ${Math.round(d.render)}  ${d.top}`,
     );
@@ -222,6 +234,7 @@ async function measure(
     { scroller, card },
   );
   if (process.env.BENCH_DETAIL) printDetails(details);
+  if (process.env.BENCH_AGAIN) await scrollAgain(page, cdp, scroller, card);
   return {
     cards: await page.locator(card).count(),
     longFrames: frames.length,
@@ -229,6 +242,34 @@ async function measure(
     pictures: ahead.length,
     farthestAheadPx: Math.round(Math.max(0, ...ahead)),
   };
+}
+
+/**
+ * With everything drawn and every picture fetched, the list is put back at its top and wheeled
+ * to its end once more: the long frames of scrolling alone, without cards or pages coming in.
+ */
+async function scrollAgain(page: Page, cdp: CDPSession, scroller: string, card: string) {
+  await page.evaluate((selector) => {
+    const list = document.querySelector(selector);
+    if (list) list.scrollTop = 0;
+  }, scroller);
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    const bench = (window as unknown as { __bench: Bench }).__bench;
+    bench.frames = [];
+    bench.details = [];
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await scrollToEnd(page, scroller, card, 2);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const frames = await page.evaluate(() =>
+    (window as unknown as { __bench: Bench }).__bench.frames.slice(),
+  );
+  console.log(
+    `  scrolled again, all drawn: long frames ${frames.length}, worst ${Math.round(
+      Math.max(0, ...frames),
+    )} ms`,
+  );
 }
 
 /**
