@@ -2,9 +2,10 @@
  * Scrolling benchmark: the temple grid with 500 temples and the news list, in the system's
  * Chromium at 427 x 760 with the CPU slowed 4x. Each list is scrolled to its end by
  * wheel scrolling, paging as it goes; the long animation frames (over 50 ms) seen meanwhile
- * are counted and the worst one printed. It also prints how far below the screen a card's
- * picture was when the browser asked for it, to show that pictures load only near the screen,
- * and the long frames of opening a news item and going back to the list.
+ * are counted, the worst one printed and their time past 50 ms summed. It also prints how far
+ * below the screen a card's picture was when the browser asked for it, to show that pictures
+ * load only near the screen, and the long frames of opening a news item and going back to the
+ * list.
  * Figures only: nothing here passes or fails.
  *
  * BENCH_TEMPLES sets the grid's length (500); BENCH_DETAIL=1 prints where the long frames' time
@@ -27,6 +28,8 @@ interface Figures {
   cards: number;
   longFrames: number;
   worstFrameMs: number;
+  /** The long frames' time past 50 ms, summed: how long scrolling was held up in all. */
+  overBudgetMs: number;
   pictures: number;
   farthestAheadPx: number;
 }
@@ -239,6 +242,7 @@ async function measure(
     cards: await page.locator(card).count(),
     longFrames: frames.length,
     worstFrameMs: Math.round(Math.max(0, ...frames)),
+    overBudgetMs: Math.round(frames.reduce((sum, f) => sum + f - 50, 0)),
     pictures: ahead.length,
     farthestAheadPx: Math.round(Math.max(0, ...ahead)),
   };
@@ -349,11 +353,15 @@ async function main() {
       newsCard,
     );
     const row = (name: string, f: Figures) =>
-      `${name.padEnd(12)} cards ${String(f.cards).padStart(4)}   long frames (> 50 ms) ${String(
-        f.longFrames,
-      ).padStart(3)}   worst frame ${String(f.worstFrameMs).padStart(4)} ms   pictures ${String(
-        f.pictures,
-      ).padStart(4)}, farthest below the screen when fetched ${f.farthestAheadPx} px`;
+      [
+        `${name.padEnd(12)} cards ${String(f.cards).padStart(4)}`,
+        `long frames (> 50 ms) ${String(f.longFrames).padStart(3)}`,
+        `worst frame ${String(f.worstFrameMs).padStart(4)} ms`,
+        `over 50 ms in all ${String(f.overBudgetMs).padStart(5)} ms`,
+        `pictures ${String(f.pictures).padStart(4)}, farthest below the screen when fetched ${
+          f.farthestAheadPx
+        } px`,
+      ].join('   ');
     console.log('Scrolling to the end by mouse wheel, CPU slowed 4x, 427 x 760:');
     console.log(row('temple grid', grid));
     console.log(row('news list', news));
