@@ -2,16 +2,18 @@
  * Scrolling benchmark: the temple grid with 500 temples and the news list, in the system's
  * Chromium at 427 x 760 with the CPU slowed 4x. Each list is scrolled to its end by
  * wheel scrolling, paging as it goes; the long animation frames (over 50 ms) seen meanwhile
- * are counted and the worst one printed. It also prints how far below the screen a card's
- * picture was when the browser asked for it, to show that pictures load only near the screen,
- * and the long frames of opening a news item and going back to the list.
+ * are counted, the worst one printed and their time past 50 ms summed. It also prints how far
+ * below the screen a card's picture was when the browser asked for it, to show that pictures
+ * load only near the screen, and the long frames of opening a news item and going back to the
+ * list.
  * Figures only: nothing here passes or fails.
  *
  * BENCH_TEMPLES sets the grid's length (500); BENCH_DETAIL=1 prints where the long frames' time
  * went; BENCH_TRACE=<path> and BENCH_PROFILE=<path> write a Chrome trace and a CPU profile of
- * each list's scrolling, for a closer look in DevTools.
+ * each list's scrolling, for a closer look in DevTools; BENCH_AGAIN=1 scrolls each list once more
+ * when all is drawn, to tell the frames of drawing cards from those of scrolling alone.
  */
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -26,6 +28,8 @@ interface Figures {
   cards: number;
   longFrames: number;
   worstFrameMs: number;
+  /** The long frames' time past 50 ms, summed: how long scrolling was held up in all. */
+  overBudgetMs: number;
   pictures: number;
   farthestAheadPx: number;
 }
@@ -45,6 +49,10 @@ interface Watched {
 
 interface FrameDetail {
   duration: number;
+  /** Time the main thread was blocked by tasks over 50 ms, as the browser counts it. */
+  blocking: number;
+  /** From the frame's first task to the start of its rendering: tasks, and any wait between. */
+  beforeRender: number;
   /** Time in scripts (tasks and callbacks) before the frame's rendering started. */
   script: number;
   /** Style and layout forced by scripts. */
@@ -69,6 +77,7 @@ function watchScript({ scroller: scrollerSelector }: Watched) {
     sourceURL: string;
   }
   interface Frame extends PerformanceEntry {
+    blockingDuration: number;
     renderStart: number;
     styleAndLayoutStart: number;
     scripts: Script[];
@@ -84,6 +93,8 @@ function watchScript({ scroller: scrollerSelector }: Watched) {
       const top = scripts[0];
       w.__bench.details.push({
         duration: entry.duration,
+        blocking: entry.blockingDuration,
+        beforeRender: renderStart - entry.startTime,
         script: entry.scripts.reduce((sum, s) => sum + s.duration, 0),
         forced: entry.scripts.reduce((sum, s) => sum + s.forcedStyleAndLayoutDuration, 0),
         preLayout: layoutStart - renderStart,
@@ -150,7 +161,9 @@ function printDetails(details: FrameDetail[]) {
   const sum = (pick: (d: FrameDetail) => number) =>
     Math.round(details.reduce((t, d) => t + pick(d), 0));
   console.log(
-    `  long frames ${details.length}: total ${sum((d) => d.duration)} ms, scripts ${sum(
+    `  long frames ${details.length}: total ${sum((d) => d.duration)} ms, blocking ${sum(
+      (d) => d.blocking,
+    )}, scripts ${sum(
       (d) => d.script,
     )} (forced style and layout ${sum((d) => d.forced)}), before layout ${sum(
       (d) => d.preLayout,
@@ -158,7 +171,9 @@ function printDetails(details: FrameDetail[]) {
   );
   for (const d of [...details].sort((a, b) => b.duration - a.duration).slice(0, 8)) {
     console.log(
-      `   ${Math.round(d.duration)} ms: script ${Math.round(d.script)} forced ${Math.round(
+      `   ${Math.round(d.duration)} ms: blocking ${Math.round(d.blocking)} before render ${Math.round(
+        d.beforeRender,
+      )} script ${Math.round(d.script)} forced ${Math.round(
         d.forced,
       )} pre ${Math.round(d.preLayout)} render ${Math.round(d.render)}  ${d.top}`,
     );
@@ -222,10 +237,12 @@ async function measure(
     { scroller, card },
   );
   if (process.env.BENCH_DETAIL) printDetails(details);
+  if (process.env.BENCH_AGAIN) await scrollAgain(page, cdp, scroller, card);
   return {
     cards: await page.locator(card).count(),
     longFrames: frames.length,
     worstFrameMs: Math.round(Math.max(0, ...frames)),
+    overBudgetMs: Math.round(frames.reduce((sum, f) => sum + f - 50, 0)),
     pictures: ahead.length,
     farthestAheadPx: Math.round(Math.max(0, ...ahead)),
   };
@@ -258,6 +275,34 @@ async function tapAndWait(page: Page, selector: string, until: string, gone = fa
     ({ until, gone }) => (document.querySelector(until) === null) === gone,
     { until, gone },
     { polling: 100 },
+  );
+}
+
+/**
+ * With everything drawn and every picture fetched, the list is put back at its top and wheeled
+ * to its end once more: the long frames of scrolling alone, without cards or pages coming in.
+ */
+async function scrollAgain(page: Page, cdp: CDPSession, scroller: string, card: string) {
+  await page.evaluate((selector) => {
+    const list = document.querySelector(selector);
+    if (list) list.scrollTop = 0;
+  }, scroller);
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    const bench = (window as unknown as { __bench: Bench }).__bench;
+    bench.frames = [];
+    bench.details = [];
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await scrollToEnd(page, scroller, card, 2);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const frames = await page.evaluate(() =>
+    (window as unknown as { __bench: Bench }).__bench.frames.slice(),
+  );
+  console.log(
+    `  scrolled again, all drawn: long frames ${frames.length}, worst ${Math.round(
+      Math.max(0, ...frames),
+    )} ms`,
   );
 }
 
@@ -336,11 +381,15 @@ async function main() {
       newsCard,
     );
     const row = (name: string, f: Figures) =>
-      `${name.padEnd(12)} cards ${String(f.cards).padStart(4)}   long frames (> 50 ms) ${String(
-        f.longFrames,
-      ).padStart(3)}   worst frame ${String(f.worstFrameMs).padStart(4)} ms   pictures ${String(
-        f.pictures,
-      ).padStart(4)}, farthest below the screen when fetched ${f.farthestAheadPx} px`;
+      [
+        `${name.padEnd(12)} cards ${String(f.cards).padStart(4)}`,
+        `long frames (> 50 ms) ${String(f.longFrames).padStart(3)}`,
+        `worst frame ${String(f.worstFrameMs).padStart(4)} ms`,
+        `over 50 ms in all ${String(f.overBudgetMs).padStart(5)} ms`,
+        `pictures ${String(f.pictures).padStart(4)}, farthest below the screen when fetched ${
+          f.farthestAheadPx
+        } px`,
+      ].join('   ');
     console.log('Scrolling to the end by mouse wheel, CPU slowed 4x, 427 x 760:');
     console.log(row('temple grid', grid));
     console.log(row('news list', news));

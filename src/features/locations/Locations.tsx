@@ -183,8 +183,9 @@ function TempleGrid({
   actions: LocationCardActions;
   children?: ReactNode;
 }) {
-  // A page far longer than asked for is drawn as the user scrolls, not all at once.
-  const { drawn, onScroll: drawOnScroll } = useDrawnCount(temples.length, 2 * BLOCK);
+  // A page far longer than asked for is drawn as the user scrolls, not all at once; a page
+  // comes in a row of cards per frame.
+  const { drawn, onScroll: drawOnScroll } = useDrawnCount(temples.length, 2 * BLOCK, 2);
   const blocks: Temple[][] = [];
   for (let i = 0; i < drawn; i += BLOCK) blocks.push(temples.slice(i, Math.min(i + BLOCK, drawn)));
   return (

@@ -236,6 +236,8 @@ function NewsListArea({ onScroll, onOpen, onShare, noData }: NewsListAreaProps) 
 
 /** Cards drawn at first and at each step: a few screenfuls. */
 const DRAW_STEP = 12;
+/** Cards added per frame while a step or a page comes in. */
+const PER_FRAME = 2;
 
 function VerticalList({
   newsList,
@@ -249,7 +251,7 @@ function VerticalList({
   onShare: (news: NewsData) => void;
 }) {
   // A page far longer than asked for is drawn as the user scrolls, not all at once.
-  const { drawn, onScroll: drawOnScroll } = useDrawnCount(newsList.length, DRAW_STEP);
+  const { drawn, onScroll: drawOnScroll } = useDrawnCount(newsList.length, DRAW_STEP, PER_FRAME);
   // A new search or filter shows its results from the top. Kept where it was, the list would
   // sit at the end of the shorter new results, and that reads as a reach for the next page.
   const listRef = useRef<HTMLDivElement>(null);
