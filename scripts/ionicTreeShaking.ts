@@ -28,7 +28,7 @@ export const ionicPureWrappers: Plugin = {
     return (
       code
         .replace(
-          /^(const \w+ = )(createForwardRef\(|createReactComponent\()/gm,
+          /^(const \w+ = )(createForwardRef\(|createReactComponent\(|React\.memo\()/gm,
           '$1/*@__PURE__*/ $2',
         )
         // A class extending React.Component reads a property where it is defined, which the
