@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
+import { chevronForward } from '../../ui/icons';
 import { useEffect, useState } from 'react';
 import { A11y } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -131,7 +131,7 @@ export function MediaGallaryRow({
         }
       >
         {tr('view_all')}
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <Icon icon={chevronForward} />
       </button>
     </div>
   );
