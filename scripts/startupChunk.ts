@@ -9,13 +9,15 @@
  * dashboard and each tab's screen, read from the tab table), and all they import statically.
  * What the entry imports statically stays in the entry: the splash must not wait for the rest.
  * Code loaded on demand (PDF, video, map, carousel, overlays) is reached only through `import()`
- * and keeps its own chunks.
+ * and keeps its own chunks. Ionic's core modules that later screens use too are the exception:
+ * left to the automatic split (a few files), see `startupModules`.
  */
 import { relative, resolve } from 'node:path';
 import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
 import { createServer, type Plugin } from 'vite';
 
 const entryModule = /\/src\/main\.tsx$/;
+const ionicCore = /\/node_modules\/@ionic\/core\//;
 
 interface StartupTable {
   dashboardTabs(): readonly { screen: { preload(): Promise<unknown> } }[];
@@ -90,14 +92,14 @@ function startupModules(ctx: ChunkingContext, offered: string[], screens: Set<st
   const beforeSplash = closure([entryInfo.id], new Set());
   const roots = new Set([...entryInfo.dynamicallyImportedIds, ...screens]);
   const startup = closure(roots, beforeSplash);
-  // The graph is read before tree-shaking: a library's index imports all its parts, so a part
-  // only a later screen uses (Ionic's modal, say) looks reachable from here. Library modules
-  // that later screens reach too are left to the automatic split; the app's own are kept.
+  // The graph is read before tree-shaking: Ionic's index imports every component, so a part
+  // only a later screen uses (its modal, say) looks reachable from here. Ionic's modules that
+  // later screens reach too are left to the automatic split.
   const lazyRoots = offered
     .flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
     .filter((id) => !roots.has(id));
   const later = closure(lazyRoots, new Set());
-  for (const id of startup) if (id.includes('/node_modules/') && later.has(id)) startup.delete(id);
+  for (const id of startup) if (ionicCore.test(id) && later.has(id)) startup.delete(id);
   return startup;
 }
 
