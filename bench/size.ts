@@ -173,6 +173,14 @@ async function main(): Promise<void> {
     console.log(
       `script files: ${scripts(beforeSplash)} before the splash, ${scripts(shell)} more to the dashboard`,
     );
+    const holding = new Set(
+      shellSources.map((source) => chunks.find((c) => c.modules.includes(join(root, source)))),
+    );
+    console.log(
+      holding.size === 1
+        ? 'root, dashboard and tab screens: in one chunk'
+        : `root, dashboard and tab screens: in ${holding.size} chunks (the start-up chunk is not made)`,
+    );
     console.log(`largest lazy chunk: ${lazy[0]?.name} ${kb(lazy[0]?.size ?? 0)}`);
     if (notShell[0])
       console.log(`largest chunk outside the shell: ${notShell[0].name} ${kb(notShell[0].size)}`);

@@ -119,10 +119,16 @@ export function startupChunk(): { group: CodeSplittingGroup; plugin: Plugin } {
       root = config.root;
     },
     async buildStart() {
-      const sources = await startupScreenSources(root);
-      screens = new Set(sources.map((source) => resolve(root, source)));
       members = undefined;
       offered.length = 0;
+      try {
+        const sources = await startupScreenSources(root);
+        screens = new Set(sources.map((source) => resolve(root, source)));
+      } catch (error) {
+        // The build still works without them: the tab screens then keep chunks of their own.
+        screens = new Set();
+        this.warn(`start-up screens not found, so not in the start-up chunk: ${String(error)}`);
+      }
     },
   };
   const group: CodeSplittingGroup = {
