@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { ionicPureWrappers, ionicTreeshake } from './scripts/ionicTreeShaking.ts';
 import { pagePolicyPlugin } from './scripts/pagePolicyPlugin.ts';
+import { startupChunk } from './scripts/startupChunk.ts';
 import { pickBuildSettings } from './src/lib/buildSettingNames.ts';
 
 // The installable web app: its manifest, and a service worker that keeps the app's own files
@@ -52,12 +53,16 @@ const webApp = {
 // (src/lib/buildSettingNames.ts): a variable that merely shares a prefix with them (a stray
 // APP_STORE_UPLOAD_KEY) never ships. Vite's own prefix is one nobody sets, so import.meta.env
 // carries nothing from the environment either.
+// The code the splash loads behind it goes in one chunk (scripts/startupChunk.ts).
+const startup = startupChunk();
+
 export default defineConfig(({ mode }) => ({
   // The page's security policy is made from the same settings.
   plugins: [
     react(),
     VitePWA(webApp),
     ionicPureWrappers,
+    startup.plugin,
     pagePolicyPlugin(pickBuildSettings(loadEnv(mode, process.cwd(), ''))),
   ],
   envPrefix: 'KAVELUND_TEVRA_NOT_EXPOSED_',
@@ -71,6 +76,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     rolldownOptions: {
       treeshake: ionicTreeshake,
+      output: { codeSplitting: { groups: [startup.group] } },
     },
   },
   test: {

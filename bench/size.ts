@@ -8,10 +8,11 @@
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build, createServer, type Plugin } from 'vite';
+import { build, type Plugin } from 'vite';
+import { startupScreenSources } from '../scripts/startupChunk';
 import { buildStarter } from './starter/build';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,47 +30,6 @@ interface Chunk {
 }
 type Manifest = Record<string, Chunk>;
 
-/**
- * The sources of the dashboard's five tab screens, taken from the tab table itself: it is loaded
- * through Vite with every component module replaced by a stub that names its source, and each
- * tab's screen is preloaded, which yields the module that tab loads.
- */
-async function tabScreenSources(): Promise<string[]> {
-  const stubComponents: Plugin = {
-    name: 'stub-components',
-    enforce: 'pre',
-    load(id) {
-      const file = id.split('?')[0];
-      if (/\.css$/.test(file)) return '';
-      if (!/\/[A-Z][^/]*\.tsx$/.test(file)) return undefined;
-      const source = JSON.stringify(relative(root, file));
-      return `export default function Stub() { return null; }\nexport const source = ${source};`;
-    },
-  };
-  const server = await createServer({
-    root,
-    logLevel: 'error',
-    configFile: false,
-    plugins: [stubComponents],
-    server: { middlewareMode: true, hmr: false, ws: false },
-    appType: 'custom',
-  });
-  try {
-    const { dashboardTabs } = (await server.ssrLoadModule(
-      '/src/shell/dashboard/dashboardTabs.ts',
-    )) as { dashboardTabs(): readonly { screen: { preload(): Promise<unknown> } }[] };
-    const sources: string[] = [];
-    for (const tab of dashboardTabs()) {
-      const { source } = (await tab.screen.preload()) as { source?: string };
-      if (!source) throw new Error('a tab screen is not a component module');
-      sources.push(source);
-    }
-    return sources;
-  } finally {
-    await server.close();
-  }
-}
-
 function closure(manifest: Manifest, keys: string[]): Set<string> {
   const files = new Set<string>();
   const seen = new Set<string>();
@@ -83,6 +43,54 @@ function closure(manifest: Manifest, keys: string[]): Set<string> {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   keys.forEach(visit);
+  return files;
+}
+
+/** What each chunk of a build holds and imports, recorded as the build writes it. */
+interface BuiltChunk {
+  file: string;
+  modules: string[];
+  imports: string[];
+  css: string[];
+  isEntry: boolean;
+}
+
+function recordChunks(into: BuiltChunk[]): Plugin {
+  return {
+    name: 'record-chunks',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        into.push({
+          file: chunk.fileName,
+          modules: chunk.moduleIds.map((id) => id.split('?')[0]),
+          imports: chunk.imports,
+          css: [...(chunk.viteMetadata?.importedCss ?? [])],
+          isEntry: chunk.isEntry,
+        });
+      }
+    },
+  };
+}
+
+/** The files loaded with the chunks that hold `sources`: their static imports and styles. */
+function chunkClosure(chunks: BuiltChunk[], sources: string[]): Set<string> {
+  const byFile = new Map(chunks.map((c) => [c.file, c]));
+  const files = new Set<string>();
+  const visit = (chunk: BuiltChunk) => {
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    chunk.css.forEach((css) => files.add(css));
+    for (const file of chunk.imports) {
+      const imported = byFile.get(file);
+      if (imported) visit(imported);
+    }
+  };
+  for (const source of sources) {
+    const chunk = chunks.find((c) => c.modules.includes(join(root, source)));
+    if (!chunk) throw new Error(`${source} is not in the build`);
+    visit(chunk);
+  }
   return files;
 }
 
@@ -111,24 +119,30 @@ async function starterSizes(treeShaken: boolean): Promise<{ js: number; css: num
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'kt-size-'));
   try {
-    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, manifest: true } });
+    const chunks: BuiltChunk[] = [];
+    await build({
+      root,
+      logLevel: 'error',
+      plugins: [recordChunks(chunks)],
+      build: { outDir, emptyOutDir: true, manifest: true },
+    });
     const manifest = readManifest(outDir);
     const gz = new Map<string, number>();
     const sizeOf = (file: string) => {
-      if (!gz.has(file)) gz.set(file, gzipSize(outDir, file));
+      if (!gz.has(file))
+        gz.set(file, gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length);
       return gz.get(file) ?? 0;
     };
     const sum = (files: Iterable<string>, ext: string) =>
       [...files].filter((f) => f.endsWith(ext)).reduce((total, f) => total + sizeOf(f), 0);
 
-    const beforeSplash = closure(manifest, ['index.html']);
-    const tabScreens = await tabScreenSources();
-    const shellKeys = [
-      'src/shell/root/mountRoot.tsx',
-      'src/shell/dashboard/DashboardPage.tsx',
-      ...tabScreens,
-    ];
-    const shell = new Set([...closure(manifest, shellKeys)].filter((f) => !beforeSplash.has(f)));
+    const beforeSplash = chunkClosure(chunks, ['src/main.tsx']);
+    const screens = await startupScreenSources(root);
+    const tabScreens = screens.slice(1);
+    const shellSources = ['src/shell/root/mountRoot.tsx', ...screens];
+    const shell = new Set(
+      [...chunkClosure(chunks, shellSources)].filter((f) => !beforeSplash.has(f)),
+    );
     const lazy = Object.values(manifest)
       .filter((c) => !c.isEntry && c.file.endsWith('.js'))
       .map((c) => ({ name: c.src ?? c.file, size: sizeOf(c.file) }))
@@ -155,6 +169,18 @@ async function main(): Promise<void> {
     for (const [label, js, css] of rows)
       console.log(`${label.padEnd(34)}${js.padStart(10)}${css.padStart(10)}`);
     console.log(`tab screens: ${tabScreens.join(', ')}`);
+    const scripts = (files: Set<string>) => [...files].filter((f) => f.endsWith('.js')).length;
+    console.log(
+      `script files: ${scripts(beforeSplash)} before the splash, ${scripts(shell)} more to the dashboard`,
+    );
+    const holding = new Set(
+      shellSources.map((source) => chunks.find((c) => c.modules.includes(join(root, source)))),
+    );
+    console.log(
+      holding.size === 1
+        ? 'root, dashboard and tab screens: in one chunk'
+        : `root, dashboard and tab screens: in ${holding.size} chunks (the start-up chunk is not made)`,
+    );
     console.log(`largest lazy chunk: ${lazy[0]?.name} ${kb(lazy[0]?.size ?? 0)}`);
     if (notShell[0])
       console.log(`largest chunk outside the shell: ${notShell[0].name} ${kb(notShell[0].size)}`);

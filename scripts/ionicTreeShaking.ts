@@ -5,10 +5,13 @@
 import type { Plugin } from 'vite';
 
 // Ionic's packages do not declare themselves free of side effects, so a build would keep every
-// Ionic component whether used or not (about 180 KB gzip more). The React wrappers' index and the
-// component modules only define things; their shared helper modules keep their side effects.
+// Ionic component whether used or not (about 180 KB gzip more). The React wrappers' index, the
+// component modules and their shared helpers (p-*.js) only define things; a helper is imported
+// for its exports, never for its effect alone. Kept for effects, a helper the core index merely
+// re-exports (page transitions, overlays, gestures, the menu controller) would load with the
+// first screen instead of with the screen that uses it.
 const ionicWithoutSideEffects =
-  /@ionic\/(react\/dist\/index\.js|core\/components\/ion-[a-z-]+\.js)$/;
+  /@ionic\/(react\/dist\/index\.js|core\/components\/(ion-[a-z-]+|p-[\w-]+)\.js)$/;
 
 /** For `build.rolldownOptions.treeshake`. */
 export const ionicTreeshake = {
@@ -28,7 +31,7 @@ export const ionicPureWrappers: Plugin = {
     return (
       code
         .replace(
-          /^(const \w+ = )(createForwardRef\(|createReactComponent\()/gm,
+          /^(const \w+ = )(createForwardRef\(|createReactComponent\(|React\.memo\()/gm,
           '$1/*@__PURE__*/ $2',
         )
         // A class extending React.Component reads a property where it is defined, which the

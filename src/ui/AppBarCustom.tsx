@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { filterOutline, searchOutline } from 'ionicons/icons';
+import { Icon } from './Icon';
+import { filterOutline, searchOutline } from './icons';
 import { use, useEffect, useState } from 'react';
 import { AppBarThemeContext, type AppBarTone } from './appBarTheme';
 import { AssetIcon } from './AssetIcon';
@@ -74,10 +74,10 @@ export function AppBarCustom({
 }
 
 function FilterListIcon() {
-  return <IonIcon className="app-bar__symbol" icon={filterOutline} aria-hidden="true" />;
+  return <Icon className="app-bar__symbol" icon={filterOutline} />;
 }
 
 /** The magnifier of the search button; the search fields draw it too. */
 export function SearchIcon({ className = 'app-bar__symbol' }: { className?: string }) {
-  return <IonIcon className={className} icon={searchOutline} aria-hidden="true" />;
+  return <Icon className={className} icon={searchOutline} />;
 }

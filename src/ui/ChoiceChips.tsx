@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
+import { Icon } from './Icon';
+import { checkmark } from './icons';
 import './ChoiceChips.css';
 
 export interface Choice {
@@ -35,9 +35,7 @@ export function ChoiceChips({ label, choices, selected, onSelect }: ChoiceChipsP
             className={`choice-chips__chip ${chosen ? 'choice-chips__chip--chosen' : ''}`}
             onClick={() => onSelect(choice.value)}
           >
-            {chosen && (
-              <IonIcon className="choice-chips__check" icon={checkmark} aria-hidden="true" />
-            )}
+            {chosen && <Icon className="choice-chips__check" icon={checkmark} />}
             {choice.label}
           </button>
         );

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
+import { chevronForward } from '../../ui/icons';
 import { lazy, Suspense, useEffect, useState, type RefObject } from 'react';
 import { readHolder } from '../../shell/registry';
 import { pagePath } from '../../shell/routes/routeName';
@@ -111,7 +111,7 @@ export function MediaGallaryRow({
         }
       >
         {tr('view_all')}
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <Icon icon={chevronForward} />
       </button>
     </div>
   );

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
+import { close } from '../../ui/icons';
 import { useAppNavigator } from '../../shell/routes/useAppNavigator';
 import { AppBarCustom } from '../../ui/AppBarCustom';
 import { NetworkImage } from '../../ui/NetworkImage';
@@ -48,5 +48,5 @@ export function PictureTile({
 
 /** The close mark of the search field and the filter sheet. */
 export function CloseMark() {
-  return <IonIcon icon={close} aria-hidden="true" />;
+  return <Icon icon={close} />;
 }

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { volumeHigh, volumeMute } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { shareSheet } from '../../platform/share';
 import { readHolder } from '../../shell/registry';
@@ -9,6 +7,7 @@ import { u } from '../../shell/units';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { assetImage } from '../../ui/assets';
 import { HtmlView } from '../../ui/HtmlView';
+import { Icon } from '../../ui/Icon';
 import { parseHtmlString } from '../../ui/htmlText';
 import { LoadingBox } from '../../ui/LoadingBox';
 import type { NityaNiyamData } from '../../content/records/prayers';
@@ -19,6 +18,7 @@ import { ENGLISH, versionOf, type LanguageCode } from './language';
 import { LanguageMenu } from './LanguageMenu';
 import { filesKeepingAudio } from './offlineDownload';
 import { PlayerPanel } from './PlayerPanel';
+import { volumeHigh, volumeMute } from './prayerIcons';
 import { TextSizePopup } from './TextSizePopup';
 import { fontSizeFor, INITIAL_FONT_SIZE, INITIAL_TEXT_SIZE_VALUE } from './textSize';
 import { usePrayerPlayer } from './usePrayerPlayer';
@@ -119,9 +119,8 @@ export default function NityaNiyamDetail() {
             pressed={isMuted}
             onClick={() => setIsMuted((muted) => !muted)}
           >
-            <IonIcon
+            <Icon
               icon={isMuted ? volumeMute : volumeHigh}
-              aria-hidden="true"
               className="prayer-header__symbol"
               data-testid={isMuted ? 'sound-off' : 'sound-on'}
             />

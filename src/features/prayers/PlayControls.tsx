@@ -1,5 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { pause, play, playSkipBack, playSkipForward } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
+import type { IconDrawing } from '../../ui/icons';
+import { pause, play, playSkipBack, playSkipForward } from './prayerIcons';
 import type { AudioPlayer, SequenceState } from '../../platform/audio';
 import { useStream } from './useStream';
 
@@ -40,7 +41,7 @@ function SkipButton({
   onSkip,
 }: {
   label: string;
-  icon: string;
+  icon: IconDrawing;
   enabled: boolean;
   onSkip: () => void;
 }) {
@@ -54,7 +55,7 @@ function SkipButton({
         if (enabled) onSkip();
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} />
     </button>
   );
 }
@@ -71,7 +72,7 @@ function PlayPause({ player }: { player: AudioPlayer | undefined }) {
         data-state="stopped"
         onClick={() => void player?.play()}
       >
-        <IonIcon icon={play} aria-hidden="true" />
+        <Icon icon={play} />
       </button>
     );
   }
@@ -84,7 +85,7 @@ function PlayPause({ player }: { player: AudioPlayer | undefined }) {
         aria-disabled="true"
         data-state="completed"
       >
-        <IonIcon icon={play} aria-hidden="true" />
+        <Icon icon={play} />
       </button>
     );
   }
@@ -96,7 +97,7 @@ function PlayPause({ player }: { player: AudioPlayer | undefined }) {
       data-state="playing"
       onClick={() => player?.pause()}
     >
-      <IonIcon icon={pause} aria-hidden="true" />
+      <Icon icon={pause} />
     </button>
   );
 }

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { text as textSymbol } from 'ionicons/icons';
+import { Icon } from '../../ui/Icon';
+import { text as textSymbol } from './prayerIcons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useOverlayBack } from '../../ui/overlayBack';
 import { HeaderButton } from './HeaderBox';
@@ -40,7 +40,7 @@ export function TextSizePopup({
   return (
     <span className="prayer-text-size">
       <HeaderButton label="Text size" onClick={() => setOpen(true)}>
-        <IonIcon icon={textSymbol} aria-hidden="true" className="prayer-header__symbol" />
+        <Icon icon={textSymbol} className="prayer-header__symbol" />
       </HeaderButton>
       {open && (
         <>

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '../../ui/icons';
+import { Icon } from '../../ui/Icon';
 import { useEffect, useState } from 'react';
 import {
   packageInfo,
@@ -149,5 +149,5 @@ export default function More() {
 }
 
 function Chevron() {
-  return <IonIcon className="more__chevron" icon={chevronForward} aria-hidden="true" />;
+  return <Icon className="more__chevron" icon={chevronForward} />;
 }
