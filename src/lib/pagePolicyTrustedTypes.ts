@@ -19,7 +19,8 @@ export function trustedTypesFactory(): TrustedTypePolicyFactory | undefined {
 /** Cleans markup for a library's sink; `removed` names what it took out. */
 export type LibrarySanitizer = (html: string) => { html: string; removed: string[] };
 
-const sample = (value: string) => JSON.stringify(value.length > 80 ? `${value.slice(0, 80)}…` : value);
+const sample = (value: string) =>
+  JSON.stringify(value.length > 80 ? `${value.slice(0, 80)}…` : value);
 
 /** A policy's rule: the value a sink may take, or null to refuse it (the browser reports that). */
 type Rule = (value: string, type: string, sink: string) => string | null;
@@ -39,7 +40,9 @@ export function defaultPolicyRules(
       if (!value.includes('<')) return value;
       const sanitize = sanitizer();
       if (!sanitize) {
-        log(`trusted types: refused markup for ${sink} before the sanitiser loaded: ${sample(value)}`);
+        log(
+          `trusted types: refused markup for ${sink} before the sanitiser loaded: ${sample(value)}`,
+        );
         return null;
       }
       const clean = sanitize(value);

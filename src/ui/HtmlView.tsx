@@ -48,7 +48,7 @@ const purifier = typeof window === 'undefined' ? undefined : DOMPurify(window);
 const signer = trustedTypesFactory()?.createPolicy('html-view', {
   createHTML: (html) => html,
   createScriptURL: (address) => address,
-  // DOMPurify's type asks for a whole policy; it never makes script text, nor may this one.
+  // DOMPurify's typings ask for a whole policy, but it never makes script text; nor may this.
 }) as TrustedTypePolicy | undefined;
 
 purifier?.addHook('uponSanitizeAttribute', (_node, event) => {
