@@ -55,8 +55,11 @@ test('the build carries the policy in its page and in the header a host sends', 
       expect(policy.get(directive)).toContain(serviceOrigin);
   }
   // The header form (the build's _headers, served by the preview) adds what a meta tag cannot.
-  const header = answer?.headers()['content-security-policy'];
-  expect(header).toBe(`${meta}; frame-ancestors 'none'`);
+  const headers = answer?.headers() ?? {};
+  expect(headers['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
+  // No other window shares the app's browsing context; HTTPS from then on where served over it.
+  expect(headers['cross-origin-opener-policy']).toBe('same-origin');
+  expect(headers['strict-transport-security']).toMatch(/^max-age=\d{8,}; includeSubDomains$/);
 });
 
 test('a script, an inline script, eval and a picture from elsewhere are blocked and reported', async ({
