@@ -46,6 +46,9 @@ const webApp = {
     navigateFallbackDenylist: [/^\/(api|media|__)\//],
     cleanupOutdatedCaches: true,
     runtimeCaching: [],
+    // One file: the page policy's header governs the worker too, and under its Trusted Types a
+    // worker may not load scripts of its own with importScripts (Workbox's runtime otherwise).
+    inlineWorkboxRuntime: true,
   },
 } satisfies Partial<VitePWAOptions>;
 

@@ -48,13 +48,18 @@ test('the build carries the policy in its page and in the header a host sends', 
   expect(policy.get('font-src')).toEqual(["'self'"]);
   expect(meta).not.toMatch(/unsafe-eval|strict-dynamic|\*(?!\.)/);
   expect(policy.has('frame-ancestors')).toBe(false);
+  expect(policy.get('require-trusted-types-for')).toEqual(["'script'"]);
+  expect(policy.get('trusted-types')).toEqual(['default', 'dompurify', 'html-view', 'html-text']);
   if (!external) {
     for (const directive of ['connect-src', 'img-src', 'media-src', 'frame-src'])
       expect(policy.get(directive)).toContain(serviceOrigin);
   }
   // The header form (the build's _headers, served by the preview) adds what a meta tag cannot.
-  const header = answer?.headers()['content-security-policy'];
-  expect(header).toBe(`${meta}; frame-ancestors 'none'`);
+  const headers = answer?.headers() ?? {};
+  expect(headers['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
+  // No other window shares the app's browsing context; HTTPS from then on where served over it.
+  expect(headers['cross-origin-opener-policy']).toBe('same-origin');
+  expect(headers['strict-transport-security']).toMatch(/^max-age=\d{8,}; includeSubDomains$/);
 });
 
 test('a script, an inline script, eval and a picture from elsewhere are blocked and reported', async ({
@@ -65,12 +70,21 @@ test('a script, an inline script, eval and a picture from elsewhere are blocked 
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
   const outcome = await page.evaluate(async (foreign) => {
     const ran = () => (window as unknown as { ran?: string[] }).ran ?? [];
+    // The address of a script from elsewhere is refused by Trusted Types as it is set.
     const script = document.createElement('script');
-    script.src = `${foreign}/tracker.js`;
-    const failed = new Promise((resolve) => (script.onerror = resolve));
-    document.head.append(script);
+    const refused: string[] = [];
+    try {
+      script.src = `${foreign}/tracker.js`;
+    } catch {
+      refused.push('src');
+    }
+    // So is the text of a script.
     const inline = document.createElement('script');
-    inline.textContent = '(window.ran ??= []).push("inline")';
+    try {
+      inline.textContent = '(window.ran ??= []).push("inline")';
+    } catch {
+      refused.push('text');
+    }
     document.head.append(inline);
     // In a task of the page's own: code the test tool runs directly may evaluate strings.
     const evaluated = await new Promise((resolve) =>
@@ -85,18 +99,73 @@ test('a script, an inline script, eval and a picture from elsewhere are blocked 
     const picture = new Image();
     const pictureFailed = new Promise((resolve) => (picture.onerror = resolve));
     picture.src = `${foreign}/pixel.png`;
-    await Promise.all([failed, pictureFailed]);
-    return { ran: ran(), evaluated, width: picture.naturalWidth };
+    await pictureFailed;
+    return { ran: ran(), refused, evaluated, width: picture.naturalWidth };
   }, FOREIGN);
-  expect(outcome).toEqual({ ran: [], evaluated: false, width: 0 });
+  expect(outcome).toEqual({ ran: [], refused: ['src', 'text'], evaluated: false, width: 0 });
 
   const reports = await pagePolicy.take(4);
-  const seen = reports.map((r) => `${r.directive} ${r.blocked}`).sort();
+  // A Trusted Types report names the sink in its sample ("HTMLScriptElement src|https://…").
+  const seen = reports.map((r) => `${r.directive} ${r.sample.split('|')[0] || r.blocked}`).sort();
   expect(seen).toEqual([
     `img-src ${FOREIGN}/pixel.png`,
-    'script-src eval',
-    `script-src-elem ${FOREIGN}/tracker.js`,
-    'script-src-elem inline',
+    'require-trusted-types-for HTMLScriptElement src',
+    'require-trusted-types-for HTMLScriptElement textContent',
+    // The default policy refuses script text before the policy's missing 'unsafe-eval' would.
+    'require-trusted-types-for eval',
+  ]);
+});
+
+test('markup written outside our policies is sanitised, and script addresses and policies are refused', async ({
+  page,
+  pagePolicy,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
+  const outcome = await page.evaluate(async (foreign) => {
+    (window as unknown as { ran: string[] }).ran = [];
+    // A string straight into innerHTML, as a library would write it: the default policy
+    // cleans it, so the picture's handler and the link's script address are gone.
+    const box = document.createElement('div');
+    box.innerHTML =
+      '<b>kept</b><img src="x" onerror="window.ran.push(\'handler\')"><a href="javascript:window.ran.push(1)">link</a>';
+    document.body.append(box);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const markup = box.innerHTML;
+    box.remove();
+    const refusals: string[] = [];
+    const attempt = (what: string, run: () => unknown) => {
+      try {
+        run();
+      } catch {
+        refusals.push(what);
+      }
+    };
+    attempt('worker from elsewhere', () => new Worker(`${foreign}/worker.js`));
+    attempt('worker from a blob', () => new Worker(URL.createObjectURL(new Blob(['1']))));
+    const factory = (
+      window as unknown as { trustedTypes: { createPolicy: (n: string, o: object) => unknown } }
+    ).trustedTypes;
+    attempt('a policy of its own', () =>
+      factory.createPolicy('mine', { createHTML: (s: string) => s }),
+    );
+    attempt('a second default policy', () => factory.createPolicy('default', {}));
+    return { markup, ran: (window as unknown as { ran: string[] }).ran, refusals };
+  }, FOREIGN);
+  expect(outcome.ran).toEqual([]);
+  expect(outcome.markup).toBe('<b>kept</b><img src="x"><a>link</a>');
+  expect(outcome.refusals).toEqual([
+    'worker from elsewhere',
+    'worker from a blob',
+    'a policy of its own',
+    'a second default policy',
+  ]);
+  const reports = await pagePolicy.take(4);
+  expect(reports.map((r) => r.directive).sort()).toEqual([
+    'require-trusted-types-for',
+    'require-trusted-types-for',
+    'trusted-types',
+    'trusted-types',
   ]);
 });
 

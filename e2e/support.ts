@@ -243,8 +243,11 @@ export const test = base.extend<{ pagePolicy: PolicyGuard }>({
       });
       await use({
         async take(count) {
+          // Trusted Types reports all block "trusted-types-sink"; their samples name the sink.
           const distinct = () => [
-            ...new Map(reported.map((r) => [`${r.directive} ${r.blocked} ${r.page}`, r])).values(),
+            ...new Map(
+              reported.map((r) => [`${r.directive} ${r.blocked} ${r.page} ${r.sample}`, r]),
+            ).values(),
           ];
           await expect
             .poll(() => distinct().length, { timeout: 5_000 })

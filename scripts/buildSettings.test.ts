@@ -69,6 +69,11 @@ describe('the page policy of a build', () => {
 
     const headers = headersForAllPaths(await readFile(join(dir, '_headers'), 'utf8'));
     expect(headers['Content-Security-Policy']).toBe(`${meta}; frame-ancestors 'none'`);
+    expect(headers).toMatchObject({
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'Strict-Transport-Security': 'max-age=63072000; includeSubDomains',
+      'X-Content-Type-Options': 'nosniff',
+    });
     expect(await readFile(join(dir, 'sw.js'), 'utf8')).not.toContain('_headers');
   }, 120_000);
 });

@@ -13,6 +13,8 @@ import type { BuildSettingName } from '../src/lib/buildSettingNames.ts';
 
 export const HEADERS_FILE = '_headers';
 
+const TWO_YEARS_S = 2 * 365 * 24 * 60 * 60;
+
 const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** The rules of a _headers file that apply to every path ("/*"), by header name. */
@@ -76,6 +78,11 @@ export function pagePolicyPlugin(settings: Partial<Record<BuildSettingName, stri
           '/*',
           `  Content-Security-Policy: ${header}`,
           '  X-Content-Type-Options: nosniff',
+          // A page another site opens gets no handle on the app's window, nor the app on it.
+          '  Cross-Origin-Opener-Policy: same-origin',
+          // Over HTTPS, the host's own domain is HTTPS only from then on; over HTTP a browser
+          // ignores it. Preloading the domain into browsers is the domain owner's decision.
+          `  Strict-Transport-Security: max-age=${TWO_YEARS_S}; includeSubDomains`,
           '',
         ].join('\n'),
       });

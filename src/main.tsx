@@ -2,6 +2,8 @@
  * The app's entry: small on purpose. It runs the start-up sequence and draws the splash in
  * plain DOM; React, Ionic and the root load in parallel and take over under the splash.
  */
+// First: the page policy lets nothing write HTML or load a worker without its Trusted Types.
+import { trustedTypesReady } from './lib/pagePolicyInstall';
 import './shell/boot.css';
 import { showBootSplash } from './shell/splash/splashState';
 import { takeStartLocation } from './shell/routes/startLocation';
@@ -19,7 +21,7 @@ void main(
     showBootSplash(document.body, {
       dashboardLoaded: () => dashboard,
     });
-    void Promise.all([shell, startLocation]).then(([m, start]) =>
+    void Promise.all([shell, startLocation, trustedTypesReady]).then(([m, start]) =>
       m.mountRoot(document.getElementById('root') ?? document.body, start),
     );
     registerOfflineShell();

@@ -50,6 +50,13 @@ describe('the page policy', () => {
       APP_WEBSITE_URL: 'www.example.org/home',
     });
     expect(directive(meta, 'script-src')).toEqual(["'self'"]);
+    expect(directive(meta, 'require-trusted-types-for')).toEqual(["'script'"]);
+    expect(directive(meta, 'trusted-types')).toEqual([
+      'default',
+      'dompurify',
+      'html-view',
+      'html-text',
+    ]);
     expect(directive(meta, 'connect-src')).toEqual([
       "'self'",
       'https://api.example.org',

@@ -54,6 +54,16 @@ export function configuredPolicySources(): PolicySources {
   };
 }
 
+/**
+ * The Trusted Types policies the page may create, each once. Every HTML, script and script
+ * address a sink takes passes one of them (src/lib/pagePolicyTrustedTypes.ts):
+ * - `default`: what the libraries write (Ionic, its icons, Leaflet, the workers), sanitised;
+ * - `dompurify`: the sanitiser of `default`, signing what it has already cleaned;
+ * - `html-view`: the service HTML the HTML view shows, through its own sanitiser;
+ * - `html-text`: markup parsed in a document of its own for its text, where nothing runs.
+ */
+export const TRUSTED_TYPE_POLICIES = ['default', 'dompurify', 'html-view', 'html-text'] as const;
+
 type Directives = [name: string, sources: readonly string[]][];
 
 const list = (...groups: (readonly string[])[]): string[] => [...new Set(groups.flat())];
@@ -80,6 +90,9 @@ function directives(s: PolicySources): Directives {
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'none'"]],
+    // HTML, scripts and script addresses reach their sinks only through the policies above.
+    ['require-trusted-types-for', ["'script'"]],
+    ['trusted-types', TRUSTED_TYPE_POLICIES],
   ];
 }
 

@@ -1,5 +1,7 @@
 import DOMPurify, { type Config } from 'dompurify';
+import type { TrustedTypePolicy } from 'trusted-types/lib';
 import { useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { trustedTypesFactory } from '../lib/pagePolicyTrustedTypes';
 import './HtmlView.css';
 
 /** CSS declarations by selector: `{ a: { color: '#F57700' } }`, property names as in CSS. */
@@ -39,6 +41,15 @@ const addressForm = (value: string) =>
 
 // One purifier of our own, so its hooks do not touch other users of DOMPurify.
 const purifier = typeof window === 'undefined' ? undefined : DOMPurify(window);
+
+// The page policy's Trusted Types: this policy signs what reaches the sinks here, the purifier's
+// parse of the dirty markup in a document of its own (where nothing runs) and the view's
+// sanitised markup. It stays in this module.
+const signer = trustedTypesFactory()?.createPolicy('html-view', {
+  createHTML: (html) => html,
+  createScriptURL: (address) => address,
+  // DOMPurify's typings ask for a whole policy, but it never makes script text; nor may this.
+}) as TrustedTypePolicy | undefined;
 
 purifier?.addHook('uponSanitizeAttribute', (_node, event) => {
   const schemes = ADDRESS_ATTRIBUTES[event.attrName];
@@ -89,6 +100,7 @@ const PURIFY_CONFIG: Config & { RETURN_DOM_FRAGMENT: true } = {
   // would apply to every attribute and drop dir="rtl" or colspan="2" along with javascript:.
   ALLOWED_URI_REGEXP: /(?:)/,
   RETURN_DOM_FRAGMENT: true,
+  ...(signer ? { TRUSTED_TYPES_POLICY: signer } : {}),
 };
 
 /** The sanitised markup of `html`. */
@@ -148,9 +160,27 @@ export function htmlStylesClass(styles: HtmlStyles | undefined): string {
   return name;
 }
 
+// React writes a view's markup again whenever it is another object than before, and the same
+// markup signed twice is two objects: each markup keeps the one it was signed as (the last few).
+const signed = new Map<string, TrustedHTML>();
+const SIGNED_KEPT = 32;
+
+/** The sanitised markup of `html`, signed for the page policy's Trusted Types where it has them. */
+export function trustedHtml(html: string): string | TrustedHTML {
+  const markup = sanitizeHtml(html);
+  if (!signer) return markup;
+  let trusted = signed.get(markup);
+  if (trusted === undefined) {
+    trusted = signer.createHTML(markup);
+    signed.set(markup, trusted);
+    if (signed.size > SIGNED_KEPT) signed.delete(signed.keys().next().value!);
+  }
+  return trusted;
+}
+
 /** Draws HTML from the service, sanitised, with link taps handed to the caller. */
 export function HtmlView({ html, styles, onLinkTap, className }: HtmlViewProps) {
-  const markup = useMemo(() => sanitizeHtml(html), [html]);
+  const markup = useMemo(() => trustedHtml(html), [html]);
   const styled = useMemo(() => htmlStylesClass(styles), [styles]);
   const viewRef = useRef<HTMLDivElement>(null);
 

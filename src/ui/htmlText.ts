@@ -1,3 +1,5 @@
+import { trustedTypesFactory } from '../lib/pagePolicyTrustedTypes';
+
 /**
  * The plain text of an HTML text, for sharing and for cards: the text of the parsed body,
  * parsed once more as HTML and read as a whole document. The second pass resolves what the
@@ -9,15 +11,22 @@
  */
 export function parseHtmlString(html: string): string {
   const root = inertDocument().documentElement;
-  root.innerHTML = html;
+  root.innerHTML = inertMarkup(html);
   const body = root.ownerDocument.body?.textContent ?? '';
-  root.innerHTML = body;
+  root.innerHTML = inertMarkup(body);
   const text = root.textContent ?? '';
   root.textContent = '';
   return text;
 }
 
 let inert: Document | undefined;
+
+// The page policy's Trusted Types: this policy signs markup for the document above only, where
+// it is read for its text and nothing in it runs or loads. It stays in this module.
+const signer = trustedTypesFactory()?.createPolicy('html-text', { createHTML: (html) => html });
+
+// The DOM's typings take only strings where the browser takes TrustedHTML too.
+const inertMarkup = (html: string) => (signer?.createHTML(html) ?? html) as string;
 
 function inertDocument(): Document {
   inert ??= document.implementation.createHTMLDocument('');
