@@ -3,7 +3,7 @@
  * plain DOM; React, Ionic and the root load in parallel and take over under the splash.
  */
 // First: the page policy lets nothing write HTML or load a worker without its Trusted Types.
-import { trustedTypesReady } from './lib/pagePolicyInstall';
+import { loadLibrarySanitizer } from './lib/pagePolicyInstall';
 import './shell/boot.css';
 import { showBootSplash } from './shell/splash/splashState';
 import { takeStartLocation } from './shell/routes/startLocation';
@@ -20,8 +20,10 @@ void main(
   devicePlatform(() => {
     showBootSplash(document.body, {
       dashboardLoaded: () => dashboard,
+      // Nothing on the dashboard writes library markup: its sanitiser loads once that is up.
+      dismissed: () => void loadLibrarySanitizer(),
     });
-    void Promise.all([shell, startLocation, trustedTypesReady]).then(([m, start]) =>
+    void Promise.all([shell, startLocation]).then(([m, start]) =>
       m.mountRoot(document.getElementById('root') ?? document.body, start),
     );
     registerOfflineShell();

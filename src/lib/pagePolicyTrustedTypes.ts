@@ -76,25 +76,30 @@ export function defaultPolicyRules(
 }
 
 let sanitizer: LibrarySanitizer | undefined;
-let installed: Promise<void> | undefined;
+let loading: Promise<void> | undefined;
 
 /**
- * Creates the `default` policy and loads its sanitiser; resolves once markup can be handled.
- * Call it before anything draws. Without Trusted Types in the browser it does nothing.
+ * Creates the `default` policy. Call it before anything draws. Without Trusted Types in the
+ * browser it does nothing. Until `loadLibrarySanitizer` has settled, library markup is refused.
  */
-export function installTrustedTypes(): Promise<void> {
-  installed ??= (() => {
-    const factory = trustedTypesFactory();
-    if (!factory || factory.defaultPolicy) return Promise.resolve();
-    // The typings know only rules that return a string; a null refuses, as the standard says.
-    const rules = defaultPolicyRules(() => sanitizer, location.origin);
-    factory.createPolicy('default', rules as TrustedTypePolicyOptions);
-    return import('./pagePolicySanitizer.ts').then(
-      (module) => {
-        sanitizer = module.sanitizeLibraryHtml;
-      },
-      (error: unknown) => debugLog(`trusted types: the sanitiser did not load: ${String(error)}`),
-    );
-  })();
-  return installed;
+export function installTrustedTypes(): void {
+  const factory = trustedTypesFactory();
+  if (!factory || factory.defaultPolicy) return;
+  // The typings know only rules that return a string; a null refuses, as the standard says.
+  const rules = defaultPolicyRules(() => sanitizer, location.origin);
+  factory.createPolicy('default', rules as TrustedTypePolicyOptions);
+}
+
+/**
+ * Loads the `default` policy's sanitiser (once). No start-up screen writes library markup, so
+ * it loads after the dashboard is up; a screen whose library writes markup (the map) awaits it.
+ */
+export function loadLibrarySanitizer(): Promise<void> {
+  loading ??= import('./pagePolicySanitizer.ts').then(
+    (module) => {
+      sanitizer = module.sanitizeLibraryHtml;
+    },
+    (error: unknown) => debugLog(`trusted types: the sanitiser did not load: ${String(error)}`),
+  );
+  return loading;
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { loadLibrarySanitizer } from '../lib/pagePolicyTrustedTypes';
 
 /*
  * A map view: tiles from a tile address, an initial camera, markers with an information window
@@ -60,6 +61,8 @@ async function createLeafletMap(
     import('leaflet/dist/images/marker-icon-2x.png'),
     import('leaflet/dist/leaflet.css'),
     import('./map.css'),
+    // Leaflet writes its controls as markup, which the page policy cleans with this.
+    loadLibrarySanitizer(),
   ]);
   const toLatLng = ({ latitude, longitude }: LatLng) => L.latLng(latitude, longitude);
   const map = L.map(element, {

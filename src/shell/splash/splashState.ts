@@ -13,6 +13,8 @@ export interface SplashOptions {
   packageInfo?: PackageInfoSource;
   /** Settles when the dashboard's code is loaded, so it is drawn the moment the splash goes. */
   dashboardLoaded?: () => Promise<unknown>;
+  /** Called once the splash is gone. */
+  dismissed?: () => void;
 }
 
 /**
@@ -59,6 +61,7 @@ export class SplashScreenState {
     if (this.left) return;
     this.left = true;
     this.view?.remove();
+    this.options.dismissed?.();
   }
 
   get isShowing(): boolean {
