@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { storeVersion } from '../../platform/storeVersion';
 import { useTr } from '../../shell/i18n/translate';
 import { readHolder } from '../../shell/registry';
 import { PullToRefresh } from '../../ui/PullToRefresh';
@@ -14,7 +13,7 @@ import { CardViewDailyQuote } from './HomeQuoteCard';
 import { TitleViewAll } from './HomeTitles';
 import { CalenderNotifier, HomeNotifier, LiveBroadCastNotifier } from './holders';
 import { UpdateDialog } from './UpdateDialog';
-import { checkVersion, versionCheckSettings } from './versionCheck';
+import { checkVersion, loadStoreVersion, versionCheckSettings } from './versionCheck';
 import './Home.css';
 
 /* The fetch starters: each looks up its holder and runs its fetch. */
@@ -54,7 +53,9 @@ export default function Home() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void checkVersion(storeVersion, settings).then((newer) => newer && setUpdateShown(true));
+    void loadStoreVersion()
+      .then((store) => checkVersion(store, settings))
+      .then((newer) => newer && setUpdateShown(true));
     // Effects run once the first frame is drawn: the sections stand on their indicators.
     startFetches();
   }, [settings]);

@@ -1,10 +1,9 @@
 import { debugLog } from '../../lib/debugLog';
-import { storeVersion } from '../../platform/storeVersion';
 import { useHolder } from '../../shell/registry';
 import { ThemeProvider } from '../../shell/theme/ThemeProvider';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { useOverlayBack } from '../../ui/overlayBack';
-import type { VersionCheckSettings } from './versionCheck';
+import { loadStoreVersion, type VersionCheckSettings } from './versionCheck';
 
 const noop = () => {};
 
@@ -23,8 +22,8 @@ export function UpdateDialog({
   // Claimed after the dialog's own claim, so this one is on top and back does nothing.
   useOverlayBack(open, 'ignore');
   const update = () =>
-    void storeVersion
-      .openStore(settings.ids)
+    void loadStoreVersion()
+      .then((store) => store.openStore(settings.ids))
       .then((opened) => opened || debugLog('update: the store page could not be opened'));
   return (
     <MessageDialog

@@ -44,6 +44,10 @@ export function isNewerVersion(store: string, own: string): boolean {
   return false;
 }
 
+/** The store lookup, loaded once the home tab is up: nothing before the update check needs it. */
+export const loadStoreVersion = (): Promise<StoreVersion> =>
+  import('../../platform/storeVersion').then((module) => module.storeVersion);
+
 /** Asks the store; true when it publishes a later version than the app's own. */
 export async function checkVersion(
   store: StoreVersion,
