@@ -5,6 +5,7 @@ import { unsafeMarkup, type UnsafeBit } from '../src/test/unsafeMarkup.ts';
 import {
   clearFaults,
   external,
+  fingerScrollToEnd,
   openPageWithArgs,
   recordLaunches,
   serviceGet,
@@ -229,10 +230,14 @@ const places: Place[] = [
     open: async (page) => {
       await page.goto('/nityaniyamslits');
       await shows(page, MARK);
-      // The prayer tab under the page draws the same rows.
-      await expect
-        .poll(() => page.getByTestId('prayer-row').count(), { timeout: 15_000 })
-        .toBeGreaterThanOrEqual(payloads.length);
+      // Rows are drawn as the list comes near them: a finger scrolls to the end, and by then
+      // every payload has been drawn on the page (the one opened last, above the tab).
+      const list = page.getByTestId('prayer-sections').last();
+      const rows = list.getByTestId('prayer-row');
+      // 319 rows of long payloads take some fifty strokes.
+      test.slow();
+      await fingerScrollToEnd(page, list, () => rows.count());
+      expect(await rows.count()).toBeGreaterThanOrEqual(payloads.length);
     },
   },
   {
