@@ -5,6 +5,8 @@ import './BottomSheet.css';
 
 export interface BottomSheetProps {
   open: boolean;
+  /** A class of the caller's own, beside "bottom-sheet" (a variant's look). */
+  className?: string;
   /** The share of the screen height the sheet takes, 0 to 1. */
   height: number;
   title: string;
@@ -23,11 +25,11 @@ export interface BottomSheetProps {
  * control and a title, scrolling content and an optional footer.
  */
 export function BottomSheet(props: BottomSheetProps) {
-  const { open, height, title, headerEnd, footer, onClose, children, testId } = props;
+  const { open, className, height, title, headerEnd, footer, onClose, children, testId } = props;
   useOverlayBack(open, onClose);
   return (
     <SheetModal
-      className="bottom-sheet"
+      className={className ? `bottom-sheet ${className}` : 'bottom-sheet'}
       open={open}
       height={height}
       label={title}
