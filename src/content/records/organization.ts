@@ -1,27 +1,9 @@
 import { envelope } from '../pageBlock';
 import { defineRecord, int, listOf, text, type RecordOf } from '../record';
+import { ImageJson } from './home';
 
-/** One picture of an about-us section; only "imageurl", the full address, is shown. */
-export const ImageJson = defineRecord('ImageJson', {
-  img_name: text,
-  img_popup_name: text,
-  position: text,
-  lastModified: text,
-  lastModifiedDate: text,
-  image: text,
-  s_i_alt: text,
-  s_i_popup_alt: text,
-  s_title: text,
-  s_header: text,
-  s_desc: text,
-  s_l_title: text,
-  s_l_url: text,
-  s_video_url: text,
-  s_date: text,
-  s_colour: text,
-  imageurl: text,
-});
-export type ImageJson = RecordOf<typeof ImageJson>;
+/** The about-us and contact pages carry the home page's picture record; only "imageurl" is shown. */
+export { ImageJson };
 
 /*
  * The about-us and contact answers each call their item record `Data`; in this file they are
