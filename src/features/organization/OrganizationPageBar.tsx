@@ -1,16 +1,6 @@
-import { useAppNavigator } from '../../shell/routes/useAppNavigator';
-import { AppBarCustom } from '../../ui/AppBarCustom';
+import { ClosingPageBar } from '../../shell/routes/ClosingPageBar';
 
 /** The shared app bar of the organization pages: a title and back, which closes the page. */
 export function OrganizationPageBar({ title }: { title: string }) {
-  const navigator = useAppNavigator();
-  return (
-    <AppBarCustom
-      title={title}
-      showBack
-      showSearch={false}
-      showFilter={false}
-      onBack={() => navigator.closePage(true)}
-    />
-  );
+  return <ClosingPageBar title={title} result={true} />;
 }

@@ -1,16 +1,6 @@
-import { useAppNavigator } from '../../shell/routes/useAppNavigator';
-import { AppBarCustom } from '../../ui/AppBarCustom';
+import { ClosingPageBar } from '../../shell/routes/ClosingPageBar';
 
 /** The app bar of the quote pages: the title and back, which closes the page. */
 export function QuotesPageBar({ title }: { title: string }) {
-  const navigator = useAppNavigator();
-  return (
-    <AppBarCustom
-      title={title}
-      showBack
-      showSearch={false}
-      showFilter={false}
-      onBack={() => navigator.closePage()}
-    />
-  );
+  return <ClosingPageBar title={title} />;
 }
