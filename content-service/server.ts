@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { ContentPages } from './lib/contentPages.ts';
 import { chosenCoding, COMPRESS_MIN_BYTES, compressed } from './lib/compression.ts';
 import { failure } from './lib/envelope.ts';
+import { addVary } from './lib/vary.ts';
 import { generatedPage } from './lib/generatedPage.ts';
 import { FaultSwitch, type FaultAction } from './lib/faults.ts';
 import { requestOrigin, withOrigin } from './lib/mediaOrigin.ts';
@@ -242,14 +243,7 @@ async function build(
   // switch's answers never are.
   app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     if (typeof payload !== 'string' || faulted.has(request)) return payload;
-    // Added to what is there already (CORS varies on the origin).
-    const vary = reply.getHeader('vary');
-    const varies = [vary]
-      .flat()
-      .filter((v) => v !== undefined)
-      .map(String);
-    if (!varies.some((v) => /accept-encoding/i.test(v)))
-      reply.header('vary', [...varies, 'accept-encoding'].join(', '));
+    addVary(reply, 'accept-encoding');
     const coding = chosenCoding(request.headers['accept-encoding']);
     if (coding === undefined || Buffer.byteLength(payload) < COMPRESS_MIN_BYTES) return payload;
     reply.header('content-encoding', coding);

@@ -4,6 +4,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_ACCESS_TOKEN } from '../src/lib/config.ts';
 import { chosenCoding, COMPRESS_MIN_BYTES } from './lib/compression.ts';
+import { mediaJobs } from './media/catalog.ts';
+import { acceptsWebp } from './routes/media.ts';
 import { startContentService, type ContentService } from './server.ts';
 
 let service: ContentService;
@@ -26,10 +28,11 @@ const NEWS = '/news/front?sortField=publishOn&sortType=desc&page=1&recordPerPage
 function raw(
   path: string,
   headers: Record<string, string>,
+  base = service.apiUrl,
 ): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     get(
-      `${service.apiUrl}${path}`,
+      `${base}${path}`,
       { headers: { 'x-access-token': SAMPLE_ACCESS_TOKEN, ...headers } },
       (response) => {
         const chunks: Buffer[] = [];
@@ -93,5 +96,44 @@ describe('compressed answers', () => {
     ['deflate', undefined],
   ])('chooses for Accept-Encoding %s: %s', (header, coding) => {
     expect(chosenCoding(header)).toBe(coding);
+  });
+});
+
+describe('pictures as WebP', () => {
+  const pictures = mediaJobs().filter((job) => job.type === 'picture');
+  const jpeg = pictures.find((job) => job.path.startsWith('images/news/'))?.path ?? '';
+  const png = pictures.find((job) => job.path.endsWith('.png'))?.path;
+  const isWebp = (body: Buffer) =>
+    body.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    body.subarray(8, 12).toString('latin1') === 'WEBP';
+
+  it.each([
+    // What Chromium sends for an <img>.
+    ['image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8', true],
+    ['image/webp', true],
+    ['image/webp;q=0, image/*', false],
+    ['image/jpeg,image/*;q=0.8', false],
+    ['*/*', false],
+    [undefined, false],
+  ])('for Accept %s, under the same address: WebP %s', async (accept, webp) => {
+    expect(jpeg).not.toBe('');
+    const answer = await raw(`/media/${jpeg}`, accept ? { accept } : {}, service.url);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe(webp ? 'image/webp' : 'image/jpeg');
+    expect(isWebp(answer.body)).toBe(webp);
+    expect(answer.headers.vary).toMatch(/\baccept\b/i);
+    expect(acceptsWebp(accept)).toBe(webp);
+  });
+
+  it('keeps a PNG a PNG for a client that takes no WebP, and its Vary with CORS', async () => {
+    if (png === undefined) return;
+    const answer = await raw(
+      `/media/${png}`,
+      { accept: 'image/png', origin: 'http://localhost:5173' },
+      service.url,
+    );
+    expect(answer.headers['content-type']).toBe('image/png');
+    expect(answer.headers.vary).toMatch(/origin/i);
+    expect(answer.headers.vary).toMatch(/\baccept\b/i);
   });
 });
