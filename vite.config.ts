@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
+import { inlineEntryCssPlugin } from './scripts/inlineEntryCss.ts';
 import { ionicPureWrappers, ionicTreeshake } from './scripts/ionicTreeShaking.ts';
 import { pagePolicyPlugin } from './scripts/pagePolicyPlugin.ts';
 import { startupChunk } from './scripts/startupChunk.ts';
@@ -39,7 +40,7 @@ const webApp = {
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webp}'],
+    globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webp,avif}'],
     // The code split into lazy screens runs to a few MB; pdf.js alone is over the default 2 MB.
     maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
     navigateFallback: 'index.html',
@@ -67,6 +68,8 @@ export default defineConfig(({ mode }) => ({
     ionicPureWrappers,
     startup.plugin,
     pagePolicyPlugin(pickBuildSettings(loadEnv(mode, process.cwd(), ''))),
+    // The boot styles go into index.html, checked against that policy.
+    inlineEntryCssPlugin(),
   ],
   envPrefix: 'KAVELUND_TEVRA_NOT_EXPOSED_',
   define: {

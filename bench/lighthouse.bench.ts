@@ -4,7 +4,7 @@
  * default (its trace ends while the splash still shows), and with a wait of 6 s past load, so
  * the run also sees the dashboard that follows the splash.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -51,9 +51,17 @@ async function audit(url: string, label: string, config?: Config): Promise<void>
     chromeFlags: ['--headless=new', '--no-sandbox'],
   });
   try {
-    const result = await lighthouse(url, { port: chrome.port, logLevel: 'error' }, config);
+    const result = await lighthouse(
+      url,
+      { port: chrome.port, logLevel: 'error', output: 'json' },
+      config,
+    );
     if (!result) throw new Error('Lighthouse gave no result');
     const { categories, audits } = result.lhr;
+    // BENCH_LIGHTHOUSE_OUT=<folder> keeps each run's full report, to read what a score is made of.
+    const keep = process.env.BENCH_LIGHTHOUSE_OUT;
+    if (keep)
+      writeFileSync(join(keep, `${label.replace(/\W+/g, '-')}.json`), result.report as string);
     console.log(label);
     for (const category of Object.values(categories))
       console.log(

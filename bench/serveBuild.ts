@@ -2,7 +2,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { HEADERS_FILE, headersForAllPaths } from '../scripts/pagePolicyPlugin';
+import { HEADERS_FILE, headersForPath } from '../scripts/pagePolicyPlugin';
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -14,6 +14,7 @@ const types: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
 };
@@ -23,9 +24,9 @@ const types: Record<string, string> = {
  * headers of the build's _headers (its security policy) on every answer, as a web host sends them.
  */
 export function serveBuild(dir: string): Promise<{ server: Server; origin: string }> {
-  const hostHeaders = statSync(join(dir, HEADERS_FILE), { throwIfNoEntry: false })
-    ? headersForAllPaths(readFileSync(join(dir, HEADERS_FILE), 'utf8'))
-    : {};
+  const headersFile = statSync(join(dir, HEADERS_FILE), { throwIfNoEntry: false })
+    ? readFileSync(join(dir, HEADERS_FILE), 'utf8')
+    : '';
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
     let file = join(dir, path);
@@ -33,7 +34,10 @@ export function serveBuild(dir: string): Promise<{ server: Server; origin: strin
       file = join(dir, 'index.html');
     const type = types[extname(file)] ?? 'application/octet-stream';
     let body = readFileSync(file);
-    const headers: Record<string, string> = { ...hostHeaders, 'content-type': type };
+    const headers: Record<string, string> = {
+      ...headersForPath(headersFile, path),
+      'content-type': type,
+    };
     if (/^(text|application)\//.test(type) || type === 'image/svg+xml') {
       body = gzipSync(body);
       headers['content-encoding'] = 'gzip';

@@ -3,7 +3,9 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { OutgoingHttpHeaders } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { ContentPages } from './lib/contentPages.ts';
+import { chosenCoding, COMPRESS_MIN_BYTES, compressed } from './lib/compression.ts';
 import { failure } from './lib/envelope.ts';
+import { addVary } from './lib/vary.ts';
 import { generatedPage } from './lib/generatedPage.ts';
 import { FaultSwitch, type FaultAction } from './lib/faults.ts';
 import { requestOrigin, withOrigin } from './lib/mediaOrigin.ts';
@@ -142,6 +144,8 @@ function hold(reply: FastifyReply, faults: FaultSwitch, action: FaultAction): Fa
 }
 
 const faultStatus = new WeakMap<FastifyRequest, number>();
+/** Requests a fault rule answered or changed: their answers go out exactly as the rule says. */
+const faulted = new WeakSet<FastifyRequest>();
 
 interface Switches {
   /** Whether /__faults and /__requests answer. */
@@ -214,6 +218,7 @@ async function build(
     }
     const action: FaultAction | undefined = faults.take([raw, decoded]);
     if (action === undefined) return;
+    faulted.add(request);
     if (action.delayMs > 0) await sleeps.wait(action.delayMs);
     if (action.hold !== undefined) return hold(reply, faults, action);
     if (action.replace !== undefined) {
@@ -232,6 +237,18 @@ async function build(
     if (status !== undefined) reply.code(status);
     if (typeof payload !== 'string') return payload;
     return withOrigin(payload, requestOrigin(request.headers.host, origin.fallback, mediaOverride));
+  });
+
+  // The service's own text answers go out compressed when the client takes it; the fault
+  // switch's answers never are.
+  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    if (typeof payload !== 'string' || faulted.has(request)) return payload;
+    addVary(reply, 'accept-encoding');
+    const coding = chosenCoding(request.headers['accept-encoding']);
+    if (coding === undefined || Buffer.byteLength(payload) < COMPRESS_MIN_BYTES) return payload;
+    reply.header('content-encoding', coding);
+    reply.removeHeader('content-length');
+    return compressed(payload, coding);
   });
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(failure('Not found.')));

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
+import { splashVariants } from '../src/ui/assetList.ts';
 import { test } from './support.ts';
-import { androidBack, shots, storeSetting } from './support.ts';
+import { androidBack, shots, storeSetting, storeTheme } from './support.ts';
 
 const splash = (page: Page) => page.getByTestId('splash');
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Sections' });
@@ -56,6 +57,37 @@ test.describe('start-up and splash', () => {
         .toBe(true);
     }
   });
+});
+
+test.describe('splash pictures', () => {
+  for (const theme of ['Light', 'Dark'] as const)
+    test(`come as AVIF at the screen's size, the same in the ${theme.toLowerCase()} theme`, async ({
+      page,
+    }) => {
+      await storeTheme(page, theme);
+      await page.goto('/');
+      const pictures = page.locator('.splash img');
+      await expect(pictures).toHaveCount(4);
+      for (const img of await pictures.all())
+        await expect
+          .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+          .toBe(true);
+      // Each picture is the smallest AVIF that covers its width in device pixels.
+      const chosen = await pictures.evaluateAll((imgs) =>
+        imgs.map((img) => ({
+          file: new URL((img as HTMLImageElement).currentSrc).pathname.split('/').pop() ?? '',
+          needed: img.getBoundingClientRect().width * devicePixelRatio,
+        })),
+      );
+      for (const { file, needed } of chosen) {
+        const [, stem, width] = /^(.+)-(\d+)\.avif$/.exec(file) ?? [];
+        const name = Object.keys(splashVariants).find((n) => n.startsWith(`${stem}.`));
+        const widths: readonly number[] = splashVariants[name as keyof typeof splashVariants];
+        const fits = widths.filter((w) => w >= needed - 1);
+        expect(Number(width), file).toBe(fits.length > 0 ? Math.min(...fits) : Math.max(...widths));
+      }
+      await page.screenshot({ path: `${shots('shell')}/splash-${theme.toLowerCase()}.png` });
+    });
 });
 
 test.describe('dashboard', () => {

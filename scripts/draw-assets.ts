@@ -7,7 +7,12 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { assetImages } from '../src/ui/assetList.ts';
+import {
+  assetImages,
+  type AssetImage,
+  splashVariantName,
+  splashVariants,
+} from '../src/ui/assetList.ts';
 import { iconArt } from './art/icons.ts';
 import { ornamentArt } from './art/ornaments.ts';
 import type { Art } from './art/palette.ts';
@@ -77,6 +82,20 @@ async function main(): Promise<void> {
       (alpha !== undefined && alpha.max - alpha.min > 8);
     if (!visible || !varied) throw new Error(`${art.name} came out blank`);
     console.log(`${art.name.padEnd(32)} ${art.width} x ${art.height}`);
+
+    // The splash's pictures in modern formats, drawn from the vector source at each width.
+    const widths: readonly number[] = splashVariants[art.name as keyof typeof splashVariants] ?? [];
+    for (const width of widths) {
+      const height = Math.round((art.height * width) / art.width);
+      const sized = () =>
+        sharp(Buffer.from(art.svg), { density: (72 * width) / art.width }).resize(width, height);
+      for (const format of ['webp', 'avif'] as const) {
+        const out = join(outDir, splashVariantName(art.name as AssetImage, width, format));
+        const encoded =
+          format === 'webp' ? sized().webp({ quality: 82 }) : sized().avif({ quality: 60 });
+        await encoded.toFile(out);
+      }
+    }
   }
 }
 

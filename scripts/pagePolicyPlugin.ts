@@ -33,6 +33,50 @@ export function headersForAllPaths(file: string): Record<string, string> {
   return headers;
 }
 
+/** Whether a _headers path pattern matches: "*" matches the rest, ":name" one segment. */
+function pathMatches(pattern: string, path: string): boolean {
+  const expression = pattern
+    .split('/')
+    .map((part) =>
+      part === '*'
+        ? '.*'
+        : part.startsWith(':')
+          ? '[^/]+'
+          : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('/');
+  return new RegExp(`^${expression}$`).test(path);
+}
+
+/** The headers a _headers file gives one path: every block that matches, in order. */
+export function headersForPath(file: string, path: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  let applies = false;
+  for (const line of file.split('\n')) {
+    if (line.trim() === '' || line.trimStart().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      applies = pathMatches(line.trim(), path);
+      continue;
+    }
+    const colon = line.indexOf(':');
+    if (applies && colon > 0) headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+  }
+  return headers;
+}
+
+/**
+ * How long a browser keeps the build's files. Those directly under /assets/ carry a hash of
+ * their content in their names, so they never change. The packaged pictures keep their names
+ * across versions: a week, then asked again (the service worker's copies are refreshed by
+ * revision anyway). Each path matches one block only, as some hosts join repeated headers.
+ */
+const CACHE_RULES = [
+  '/assets/:file',
+  '  Cache-Control: public, max-age=31536000, immutable',
+  '/assets/images/*',
+  '  Cache-Control: public, max-age=604800, stale-while-revalidate=86400',
+];
+
 /**
  * `settings` are the build settings this build carries; the policy is made from them through
  * config.ts, exactly as the app reads them.
@@ -83,19 +127,22 @@ export function pagePolicyPlugin(settings: Partial<Record<BuildSettingName, stri
           // Over HTTPS, the host's own domain is HTTPS only from then on; over HTTP a browser
           // ignores it. Preloading the domain into browsers is the domain owner's decision.
           `  Strict-Transport-Security: max-age=${TWO_YEARS_S}; includeSubDomains`,
+          ...CACHE_RULES,
           '',
         ].join('\n'),
       });
     },
     configurePreviewServer(server) {
-      let headers: Record<string, string> = {};
+      let file = '';
       try {
-        headers = headersForAllPaths(readFileSync(join(outDir, HEADERS_FILE), 'utf8'));
+        file = readFileSync(join(outDir, HEADERS_FILE), 'utf8');
       } catch {
         // A build without the file (an older one) is served as it is.
       }
-      server.middlewares.use((_request, response, next) => {
-        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+      server.middlewares.use((request, response, next) => {
+        const path = new URL(request.url ?? '/', 'http://host').pathname;
+        for (const [name, value] of Object.entries(headersForPath(file, path)))
+          response.setHeader(name, value);
         next();
       });
     },

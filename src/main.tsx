@@ -6,14 +6,20 @@
 import { loadLibrarySanitizer } from './lib/pagePolicyInstall';
 import './shell/boot.css';
 import { showBootSplash } from './shell/splash/splashState';
+import { splashPainted } from './shell/splash/splashPainted';
 import { takeStartLocation } from './shell/routes/startLocation';
 import { devicePlatform, main } from './shell/startup';
 import { registerOfflineShell } from './shell/offlineShell';
 
-const shell = import('./shell/root/mountRoot');
+// The app's code is asked for once the splash's largest picture is on screen, so that the two
+// do not share a slow line (at most a short wait: a picture that fails holds nothing up).
+const painted = splashPainted();
+const shell = painted.then(() => import('./shell/root/mountRoot'));
 // The dashboard and its tab screens load beside the root rather than after it has run: the
 // splash's 3 seconds are time enough for all of it, so the dashboard is drawn when they end.
-const dashboard = import('./shell/dashboard/dashboardTabs').then((m) => m.preloadDashboard());
+const dashboard = painted
+  .then(() => import('./shell/dashboard/dashboardTabs'))
+  .then((m) => m.preloadDashboard());
 const startLocation = takeStartLocation();
 
 void main(

@@ -4,6 +4,7 @@ import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import '../data/index.ts';
+import sharp from 'sharp';
 import { mediaJobs, type MediaJob } from './catalog.ts';
 import { renderPicture } from './draw/index.ts';
 import { issuePdf } from './pdf/issue.ts';
@@ -21,12 +22,16 @@ import { chantWav } from './wav.ts';
  *   pdf/kelmora/         magazine issues
  *   audio/nitya-niyam/   prayer recordings
  *   tiles/<z>/<x>/<y>.png map tiles around the head temple
+ * Every declared picture also has a WebP copy beside it, "<file>.webp" (see routes/media.ts).
  *
  * The live streams are not made here: they need ffmpeg, so they are recorded once and kept in
  * media/stream/ (see media/stream/make.ts), served under /media/live/.
  */
 
 const HERE = dirname(fileURLToPath(import.meta.url));
+
+/** Where the WebP form of a generated picture is kept: "a/b.jpg" has "a/b.jpg.webp". */
+export const webpSibling = (path: string): string => `${path}.webp`;
 const STAMP_FILE = '.stamp';
 
 /** A generator step that writes files of its own into the output folder. */
@@ -93,7 +98,11 @@ export async function generateMedia(outDir: string): Promise<number> {
   await pool(jobs, Math.max(2, Math.min(8, availableParallelism())), async (job) => {
     const path = join(outDir, job.path);
     await mkdir(dirname(path), { recursive: true });
-    await writeFile(path, await render(job));
+    const file = await render(job);
+    await writeFile(path, file);
+    // Each picture also as WebP, for clients that say they take it (routes/media.ts).
+    if (job.type === 'picture')
+      await writeFile(webpSibling(path), await sharp(file).webp({ quality: 78 }).toBuffer());
   });
   for (const step of STEPS) await step.run(outDir);
   return jobs.length;

@@ -1,8 +1,12 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MEDIA_TYPES, STREAM_TYPES } from '../lib/files.ts';
 import { TERMS_PAGE } from '../data/terms.ts';
+import { addVary } from '../lib/vary.ts';
+import { webpSibling } from '../media/generate.ts';
 
 // The live streams are recorded once with ffmpeg and kept in the repository (media/stream/make.ts).
 const STREAM_DIR = fileURLToPath(new URL('../media/stream/', import.meta.url));
@@ -40,6 +44,15 @@ const staticOptions = {
   },
 } as const;
 
+/** Whether an Accept header takes WebP (named, with a weight above 0). */
+export function acceptsWebp(accept: string | undefined): boolean {
+  return (accept ?? '').split(',').some((part) => {
+    const [type, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    return type.trim() === 'image/webp' && (q === undefined || Number(q) > 0);
+  });
+}
+
 /** Media files, the placeholder picture and the terms page: public, no token. */
 export async function mediaRoutes(app: FastifyInstance, mediaDir: string): Promise<void> {
   // The static server refuses some of these with 403 itself; every such path is simply not found.
@@ -47,6 +60,17 @@ export async function mediaRoutes(app: FastifyInstance, mediaDir: string): Promi
     const path = request.url.split('?')[0];
     if (path.startsWith('/media/') && climbs(path))
       await reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+  // A picture's address stays what the records say; a client that takes WebP gets the WebP copy
+  // under it, as an image host negotiates formats.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return;
+    const path = request.url.split('?')[0];
+    if (!path.startsWith('/media/') || !/\.(jpe?g|png)$/i.test(path) || climbs(path)) return;
+    const relative = webpSibling(decodeURIComponent(path.slice('/media/'.length)));
+    if (!statSync(join(mediaDir, relative), { throwIfNoEntry: false })?.isFile()) return;
+    addVary(reply, 'accept');
+    if (acceptsWebp(request.headers.accept)) await reply.sendFile(relative);
   });
   await app.register(fastifyStatic, {
     ...staticOptions,

@@ -55,3 +55,20 @@ export const assetImages = [
 ] as const;
 
 export type AssetImage = (typeof assetImages)[number];
+
+/**
+ * The splash's pictures also come as WebP and AVIF at these widths (`splashVariantName`), for
+ * the srcsets of the splash in index.html; the packaged PNG/JPEG stays the fallback.
+ */
+export const splashVariants = {
+  'dorvapur_temple.png': [427, 854, 1281],
+  'background_splash.jpg': [427, 854],
+  'logo.png': [256, 512],
+  'app_name.png': [300, 600, 900],
+} as const satisfies Partial<Record<AssetImage, readonly number[]>>;
+
+export type SplashVariantFormat = 'webp' | 'avif';
+
+/** "dorvapur_temple.png" at 854 px as AVIF: "dorvapur_temple-854.avif". */
+export const splashVariantName = (name: AssetImage, width: number, format: SplashVariantFormat) =>
+  `${name.replace(/\.[a-z]+$/, '')}-${width}.${format}`;

@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -23,7 +24,10 @@ export function mountRoot(container: HTMLElement, startLocation?: StartLocation)
   // The first frame already has the stored language and theme.
   changeLanguage(languageFromSetting(settingsStore.getString(SettingsKeys.locale)));
   applyTheme(themeFromSettings());
-  createRoot(container).render(<MyApp startLocation={startLocation} />);
+  // As a transition, the first render yields to the browser every few milliseconds instead of
+  // holding the page for one long task; the splash covers it meanwhile.
+  const root = createRoot(container);
+  startTransition(() => root.render(<MyApp startLocation={startLocation} />));
   handleHardwareBack();
   // The dashboard and its tabs load while the splash is up.
   void preloadDashboard();
