@@ -103,6 +103,9 @@ export async function drawWebIcons(): Promise<void> {
       (await logoOn(size, Math.round(size * 0.78), ICON_BACKGROUND)).removeAlpha(),
     );
   }
+  // The tab's icon: a browser fetches and decodes it again at every move of the address, on the
+  // page's own thread, so it is kept small (the 512 px logo took 15 ms to decode at each move).
+  await write('public/icons/favicon-48.png', await logoOn(48, 48));
   await write(
     'public/icons/apple-touch-icon.png',
     (await logoOn(180, 160, ICON_BACKGROUND)).removeAlpha(),

@@ -13,6 +13,7 @@ import { NetworkImage } from '../../ui/NetworkImage';
 import { NewsDetailNotifier, textForm } from './holders';
 import { MediaGallaryRow, NewsGallaryList, NewsVideoList } from './NewsDetailStrips';
 import { detailDateText, newsDetailShareText } from './newsFormat';
+import { useAfterPaint } from './useAfterPaint';
 import { useShareText } from './useShareText';
 import { NewsPageBar } from './NewsPageWidgets';
 import './NewsDetail.css';
@@ -57,6 +58,11 @@ export default function NewsDetail() {
     };
   }, [id]);
 
+  const ready = fetched && !detail.isLoading;
+  // The body comes a frame after the title and the picture: drawn together, the two made
+  // one long frame as the content arrived.
+  const bodyShown = useAfterPaint(ready);
+
   const dateText = detailDateText(args.createdDate);
   const shareNewsData = (title: string | undefined, desc: string, date: string) =>
     void shareText(newsDetailShareText(title, desc, date));
@@ -67,7 +73,7 @@ export default function NewsDetail() {
     <>
       <NewsPageBar title={tr('news_details')} />
       <div ref={scrollRef} className="app-scroll news-detail">
-        {!fetched || detail.isLoading ? (
+        {!ready ? (
           <LoadingBox />
         ) : (
           <>
@@ -94,19 +100,25 @@ export default function NewsDetail() {
               eager
             />
             <div className="news-detail__card">
-              <HtmlView
-                className="news-detail__body"
-                html={detail.desc}
-                styles={BODY_STYLES}
-                onLinkTap={launch}
-              />
-              <NewsVideoList
-                reference={detail.videoLink}
-                round={detail.changeCount}
-                pageRef={scrollRef}
-              />
-              <MediaGallaryRow reference={detail.galleryLink} tr={tr} />
-              <NewsGallaryList reference={detail.galleryLink} round={detail.changeCount} />
+              {bodyShown ? (
+                <>
+                  <HtmlView
+                    className="news-detail__body"
+                    html={detail.desc}
+                    styles={BODY_STYLES}
+                    onLinkTap={launch}
+                  />
+                  <NewsVideoList
+                    reference={detail.videoLink}
+                    round={detail.changeCount}
+                    pageRef={scrollRef}
+                  />
+                  <MediaGallaryRow reference={detail.galleryLink} tr={tr} />
+                  <NewsGallaryList reference={detail.galleryLink} round={detail.changeCount} />
+                </>
+              ) : (
+                <div className="news-detail__pending" />
+              )}
             </div>
           </>
         )}

@@ -24,6 +24,7 @@ import { NewsCard } from './NewsCard';
 import { CloseMark } from './NewsPageWidgets';
 import type { NewsDetailArgs } from './NewsDetail';
 import { NewsFilterSheet } from './NewsFilterSheet';
+import { preloadNewsDetail } from './newsScreens';
 import { getFilterYearList, newsListShareText, type Year } from './newsFormat';
 import type { NewsData } from '../../content/records/news';
 import { useShareText } from './useShareText';
@@ -255,6 +256,8 @@ function VerticalList({
   // A new search or filter shows its results from the top. Kept where it was, the list would
   // sit at the end of the shorter new results, and that reads as a reach for the next page.
   const listRef = useRef<HTMLDivElement>(null);
+  const hasCards = drawn > 0;
+  useEffect(() => (hasCards ? preloadNewsDetail() : undefined), [hasCards]);
   const shownFirst = useRef<NewsData | undefined>(undefined);
   useLayoutEffect(() => {
     if (newsList[0] === shownFirst.current) return;

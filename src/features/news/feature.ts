@@ -7,6 +7,7 @@ import {
   NewsListCategoryNotifier,
   NewsListNotifier,
 } from './holders';
+import { newsDetailScreen } from './newsScreens';
 
 const NewsListing = lazyScreen(() => import('./NewsListing'));
 
@@ -21,7 +22,7 @@ export const feature = defineFeature({
   },
   namedRoutes: { '/newslist': NewsListing },
   routes: [
-    { path: '/newsdetail/:id', screen: lazyScreen(() => import('./NewsDetail')) },
+    { path: '/newsdetail/:id', screen: newsDetailScreen },
     {
       path: '/newsdetailgallary/:galleryLink',
       screen: lazyScreen(() => import('./NewsDetailGallary')),
