@@ -1,21 +1,11 @@
 import { Icon } from '../../ui/Icon';
 import { close } from '../../ui/icons';
-import { useAppNavigator } from '../../shell/routes/useAppNavigator';
-import { AppBarCustom } from '../../ui/AppBarCustom';
+import { ClosingPageBar } from '../../shell/routes/ClosingPageBar';
 import { NetworkImage } from '../../ui/NetworkImage';
 
 /** The app bar of the pages opened from the news list: title and back, which closes the page. */
 export function NewsPageBar({ title }: { title: string }) {
-  const navigator = useAppNavigator();
-  return (
-    <AppBarCustom
-      title={title}
-      showBack
-      showSearch={false}
-      showFilter={false}
-      onBack={() => navigator.closePage(true)}
-    />
-  );
+  return <ClosingPageBar title={title} result={true} />;
 }
 
 export interface PictureTileProps {
