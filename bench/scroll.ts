@@ -320,12 +320,28 @@ async function openAndClose(page: Page, card: string, times: number) {
     bench.details = [];
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Which long frames came with each open and each close, in order (printed with BENCH_DETAIL).
+  const phases: string[] = [];
+  let seen = 0;
+  const mark = async (name: string) => {
+    const all = await frames();
+    phases.push(
+      `${name}: [${all
+        .slice(seen)
+        .map((d) => Math.round(d.duration))
+        .join(', ')}]`,
+    );
+    seen = all.length;
+  };
   for (let i = 0; i < times; i++) {
     await tapAndWait(page, `${card} .news-card__open`, '.news-detail .html-view');
     await page.waitForTimeout(1500);
+    await mark(`open ${i + 1}`);
     await tapAndWait(page, BACK, '.news-detail', true);
     await page.waitForTimeout(1500);
+    await mark(`close ${i + 1}`);
   }
+  if (process.env.BENCH_DETAIL) console.log(`  long frames by step (ms): ${phases.join('  ')}`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const details = await frames();
   if (process.env.BENCH_DETAIL) printDetails(details);
