@@ -1,8 +1,6 @@
 import { memo } from 'react';
-import { AssetIcon } from '../../ui/AssetIcon';
 import { parseHtmlString } from '../../ui/htmlText';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { assetImage, type AssetImage } from '../../ui/assets';
 import type { Temple } from './locationActions';
 
 /** What a card's controls do, each with the card's temple. */
@@ -20,7 +18,12 @@ export interface LocationCardProps extends LocationCardActions {
   eager: boolean;
 }
 
-/** One temple of either grid (`locationCell`, `locationFilterCell`). */
+/**
+ * One temple of either grid (`locationCell`, `locationFilterCell`). The action pictures are
+ * drawn by the buttons' own style rather than as elements of their own: a long grid creates
+ * hundreds of cards, and each element less is less to create, style and lay out while the
+ * user scrolls.
+ */
 export const LocationCard = memo(function LocationCard(props: LocationCardProps) {
   const { temple, eager } = props;
   const title = temple.title ?? '';
@@ -35,36 +38,37 @@ export const LocationCard = memo(function LocationCard(props: LocationCardProps)
           className="location-card__share"
           aria-label="Share"
           onClick={() => props.onShare(temple)}
-        >
-          <AssetIcon name="share.png" color="#ffffff" className="location-card__share-icon" />
-        </button>
+        />
       </div>
       <h3 className="location-card__title text-headlineMedium">{title}</h3>
       <p className="location-card__address text-bodySmall">{address}</p>
       <div className="location-card__actions">
         {hasWebsite && (
-          <CardAction icon="website.png" label="Website" onTap={() => props.onWebsite(temple)} />
+          <CardAction kind="website" label="Website" onTap={() => props.onWebsite(temple)} />
         )}
-        <CardAction icon="email.png" label="E-mail" onTap={() => props.onEmail(temple)} />
-        <CardAction icon="location_pin.png" label="Map" onTap={() => props.onMap(temple)} />
-        <CardAction icon="call_phone.png" label="Call" onTap={() => props.onCall(temple)} />
+        <CardAction kind="email" label="E-mail" onTap={() => props.onEmail(temple)} />
+        <CardAction kind="map" label="Map" onTap={() => props.onMap(temple)} />
+        <CardAction kind="call" label="Call" onTap={() => props.onCall(temple)} />
       </div>
     </article>
   );
 });
 
 function CardAction({
-  icon,
+  kind,
   label,
   onTap,
 }: {
-  icon: AssetImage;
+  kind: 'website' | 'email' | 'map' | 'call';
   label: string;
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="location-card__action" aria-label={label} onClick={onTap}>
-      <img className="location-card__action-icon" src={assetImage(icon)} alt="" />
-    </button>
+    <button
+      type="button"
+      className={`location-card__action location-card__action--${kind}`}
+      aria-label={label}
+      onClick={onTap}
+    />
   );
 }

@@ -184,8 +184,9 @@ function TempleGrid({
   children?: ReactNode;
 }) {
   // A page far longer than asked for is drawn as the user scrolls, not all at once; a page
-  // comes in a row of cards per frame.
-  const { drawn, onScroll: drawOnScroll } = useDrawnCount(temples.length, 2 * BLOCK, 2);
+  // comes in one card per frame, which keeps each frame of a slow phone within budget where
+  // two a frame did not.
+  const { drawn, onScroll: drawOnScroll } = useDrawnCount(temples.length, 2 * BLOCK, 1);
   const blocks: Temple[][] = [];
   for (let i = 0; i < drawn; i += BLOCK) blocks.push(temples.slice(i, Math.min(i + BLOCK, drawn)));
   return (
