@@ -9,10 +9,13 @@ import { showBootSplash } from './shell/splash/splashState';
 import { takeStartLocation } from './shell/routes/startLocation';
 import { devicePlatform, main } from './shell/startup';
 import { registerOfflineShell } from './shell/offlineShell';
+import { closeContentGate } from './content/requestGate';
 
+// The dashboard is built under the splash; nothing it asks for goes out before the splash ends.
+closeContentGate();
 const shell = import('./shell/root/mountRoot');
 // The dashboard and its tab screens load beside the root rather than after it has run: the
-// splash's 3 seconds are time enough for all of it, so the dashboard is drawn when they end.
+// splash's 3 seconds are time enough to load and build all of it.
 const dashboard = import('./shell/dashboard/dashboardTabs').then((m) => m.preloadDashboard());
 const startLocation = takeStartLocation();
 

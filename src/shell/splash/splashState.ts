@@ -4,6 +4,7 @@ import {
   type PackageInfo,
   type PackageInfoSource,
 } from '../../platform/packageInfo';
+import { openContentGate } from '../../content/requestGate';
 import { whenNavigatorReady } from '../routes/navigation';
 import { drawSplash, type SplashView } from './splashView';
 
@@ -43,6 +44,8 @@ export class SplashScreenState {
   async navigationPage(): Promise<void> {
     const nav = await whenNavigatorReady();
     await this.options.dashboardLoaded?.();
+    // The content requests of the screens built under the splash leave now.
+    openContentGate();
     nav.replaceNamed('/dashboardScreen');
     this.dismiss();
   }

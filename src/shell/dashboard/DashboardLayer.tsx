@@ -1,0 +1,28 @@
+import { lazy, memo, Suspense } from 'react';
+import { createPortal } from 'react-dom';
+import { DashboardBinding } from './DashboardBinding';
+import { dashboardHost } from './dashboardHost';
+import { preloadDashboard } from './dashboardTabs';
+
+// The dashboard once every tab screen's code is in, so its first render is whole.
+const BuiltDashboard = lazy(() =>
+  Promise.all([import('./DashboardScreen'), preloadDashboard()]).then(([module]) => ({
+    default: module.DashboardPage,
+  })),
+);
+
+/**
+ * The dashboard, built as soon as the root mounts (under the splash) into the element that the
+ * dashboard page takes in when it opens (`dashboardHost`). Its tabs' first requests wait for
+ * the splash to end (the content gate). Rendered once: the screens follow theme and language
+ * through their own hooks.
+ */
+export const DashboardLayer = memo(function DashboardLayer() {
+  DashboardBinding.dependencies();
+  return createPortal(
+    <Suspense fallback={null}>
+      <BuiltDashboard />
+    </Suspense>,
+    dashboardHost(),
+  );
+});
