@@ -5,7 +5,9 @@
 // First: the page policy lets nothing write HTML or load a worker without its Trusted Types.
 import { loadLibrarySanitizer } from './lib/pagePolicyInstall';
 import './shell/boot.css';
+import { showBuiltDashboard } from './shell/dashboard/dashboardHost';
 import { showBootSplash } from './shell/splash/splashState';
+import { whenPageShown } from './shell/routes/navigation';
 import { takeStartLocation } from './shell/routes/startLocation';
 import { devicePlatform, main } from './shell/startup';
 import { registerOfflineShell } from './shell/offlineShell';
@@ -23,6 +25,8 @@ void main(
   devicePlatform(() => {
     showBootSplash(document.body, {
       dashboardLoaded: () => dashboard,
+      showDashboard: showBuiltDashboard,
+      dashboardShown: () => whenPageShown('/dashboardScreen'),
       // Nothing on the dashboard writes library markup: its sanitiser loads once that is up.
       dismissed: () => void loadLibrarySanitizer(),
     });

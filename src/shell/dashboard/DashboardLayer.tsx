@@ -1,7 +1,7 @@
-import { lazy, memo, Suspense } from 'react';
+import { lazy, memo, Suspense, useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { DashboardBinding } from './DashboardBinding';
-import { dashboardHost } from './dashboardHost';
+import { dashboardHost, markDashboardBuilt } from './dashboardHost';
 import { preloadDashboard } from './dashboardTabs';
 
 // The dashboard once every tab screen's code is in, so its first render is whole.
@@ -10,6 +10,12 @@ const BuiltDashboard = lazy(() =>
     default: module.DashboardPage,
   })),
 );
+
+// Inside the same boundary as the dashboard: runs once the dashboard is in the page.
+function BuiltMark() {
+  useLayoutEffect(markDashboardBuilt, []);
+  return null;
+}
 
 /**
  * The dashboard, built as soon as the root mounts (under the splash) into the element that the
@@ -22,6 +28,7 @@ export const DashboardLayer = memo(function DashboardLayer() {
   return createPortal(
     <Suspense fallback={null}>
       <BuiltDashboard />
+      <BuiltMark />
     </Suspense>,
     dashboardHost(),
   );

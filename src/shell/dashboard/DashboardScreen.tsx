@@ -6,17 +6,34 @@ import { adoptDashboard, releaseDashboard } from './dashboardHost';
 export { default as DashboardPage } from './DashboardPage';
 
 /**
- * The dashboard route's page. The dashboard itself was built under the splash (`DashboardLayer`);
- * this page takes it in when it opens, so the dashboard is on screen in the same frame.
+ * The dashboard route's page. The dashboard itself was built under the splash (`DashboardLayer`)
+ * and may already be on screen; this page takes it in once the page shows, and reports itself
+ * shown (`reportPageShown`).
  */
 export default function DashboardScreen() {
   const slot = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = slot.current;
     if (!element) return;
-    adoptDashboard(element);
-    reportPageShown('/dashboardScreen');
-    return () => releaseDashboard(element);
+    // The router holds a new page invisible a moment: the dashboard moves in once it is not
+    // (shown, or already covered by a page opened meanwhile).
+    const page = element.closest('.ion-page');
+    const settled = () => !page?.classList.contains('ion-page-invisible');
+    const takeIn = () => {
+      adoptDashboard(element);
+      reportPageShown('/dashboardScreen');
+    };
+    const watch = new MutationObserver(() => {
+      if (!settled()) return;
+      watch.disconnect();
+      takeIn();
+    });
+    if (settled()) takeIn();
+    else watch.observe(page!, { attributes: true, attributeFilter: ['class'] });
+    return () => {
+      watch.disconnect();
+      releaseDashboard(element);
+    };
   }, []);
   return <div ref={slot} className="dashboard-slot" />;
 }

@@ -10,10 +10,30 @@ import { drawSplash, type SplashView } from './splashView';
 
 export const splashDuration = 3000;
 
+const shownWaitMs = 1000;
+
+/**
+ * Runs `then` after the next frame has been painted: a task posted from that frame's callback,
+ * behind the other tasks posted there.
+ */
+function afterNextPaint(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(() => setTimeout(then)));
+}
+
 export interface SplashOptions {
   packageInfo?: PackageInfoSource;
   /** Settles when the dashboard's code is loaded, so it is drawn the moment the splash goes. */
   dashboardLoaded?: () => Promise<unknown>;
+  /**
+   * Shows the dashboard built under the splash, if it is built, and says whether it did; the
+   * splash then goes at once and the page switch follows.
+   */
+  showDashboard?: () => boolean;
+  /**
+   * Otherwise: settles once the dashboard is on screen under the splash (it was built there), so that the
+   * splash goes in that same frame. Without it the splash goes two frames after the switch.
+   */
+  dashboardShown?: () => Promise<unknown>;
   /** Called once the splash is gone. */
   dismissed?: () => void;
 }
@@ -44,10 +64,23 @@ export class SplashScreenState {
   async navigationPage(): Promise<void> {
     const nav = await whenNavigatorReady();
     await this.options.dashboardLoaded?.();
-    // The content requests of the screens built under the splash leave now.
-    openContentGate();
+    if (this.options.showDashboard?.()) {
+      // Built under the splash, the dashboard is on screen as the splash goes. The page switch
+      // and the held requests follow once that frame is painted, so they do not delay it.
+      this.dismiss(true, true);
+      afterNextPaint(() => {
+        openContentGate();
+        nav.replaceNamed('/dashboardScreen');
+      });
+      return;
+    }
+    const shown = this.options.dashboardShown?.();
     nav.replaceNamed('/dashboardScreen');
-    this.dismiss();
+    if (shown) {
+      // Should the page never report, the splash still goes.
+      await Promise.race([shown, new Promise((resolve) => setTimeout(resolve, shownWaitMs))]);
+      this.dismiss(true);
+    } else this.dismiss();
   }
 
   async _initPackageInfo(): Promise<void> {
@@ -59,11 +92,17 @@ export class SplashScreenState {
     if (!this.left) this.view?.setVersion(this._packageInfo.version);
   }
 
-  /** Removes the splash (once); also when its page is closed some other way. */
-  dismiss(): void {
+  /**
+   * Removes the splash (at once when `now`, else once the page under it has been painted); also
+   * when its page is closed some other way. The content requests held while it showed leave
+   * then, unless the caller lets them go itself (`holdRequests`).
+   */
+  dismiss(now = false, holdRequests = false): void {
+    if (this.left && !now) return;
+    this.view?.remove(now);
     if (this.left) return;
     this.left = true;
-    this.view?.remove();
+    if (!holdRequests) openContentGate();
     this.options.dismissed?.();
   }
 
