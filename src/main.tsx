@@ -11,10 +11,12 @@ import { whenPageShown } from './shell/routes/navigation';
 import { takeStartLocation } from './shell/routes/startLocation';
 import { devicePlatform, main } from './shell/startup';
 import { registerOfflineShell } from './shell/offlineShell';
+import { preconnectContentService } from './content/preconnect';
 import { closeContentGate } from './content/requestGate';
 
 // The dashboard is built under the splash; nothing it asks for goes out before the splash ends.
 closeContentGate();
+preconnectContentService();
 const shell = import('./shell/root/mountRoot');
 // The dashboard and its tab screens load beside the root rather than after it has run: the
 // splash's 3 seconds are time enough to load and build all of it.
