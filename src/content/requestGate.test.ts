@@ -1,7 +1,7 @@
 // @vitest-environment node
 import * as api from './api_services';
 import { contentSettings } from '../lib/config';
-import { closeContentGate, openContentGate } from './requestGate';
+import { closeContentGate, openContentGate, whenContentGateOpen } from './requestGate';
 import { hasSampleService, startSampleServiceForSuite } from '../test/sampleService';
 
 const service = startSampleServiceForSuite();
@@ -49,6 +49,17 @@ describe.runIf(hasSampleService())('the content gate during the splash', () => {
     openContentGate();
     expect(await late).toBeUndefined();
     expect(vi.mocked(console.debug).mock.calls).toEqual([[expect.stringMatching(/TimeoutError/)]]);
+  });
+
+  it('holds other calls that wait for it (the store lookup) until it opens', async () => {
+    const settled: string[] = [];
+    closeContentGate();
+    void whenContentGateOpen().then(() => settled.push('held'));
+    await pause(50);
+    expect(settled).toEqual([]);
+    openContentGate();
+    await whenContentGateOpen().then(() => settled.push('after'));
+    expect(settled).toEqual(['held', 'after']);
   });
 
   it('lets a request made after it has opened go at once', async () => {

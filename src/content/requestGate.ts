@@ -23,3 +23,11 @@ export function passContentGate(): Promise<void> | undefined {
   const queue = waiting;
   return queue && new Promise((resolve) => queue.push(resolve));
 }
+
+/**
+ * Settles once the splash has ended (at once if it has), for other calls that must not go out
+ * while it shows either: the store's version lookup, whose dialog belongs over the dashboard.
+ */
+export function whenContentGateOpen(): Promise<void> {
+  return passContentGate() ?? Promise.resolve();
+}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { whenContentGateOpen } from '../../content/requestGate';
 import { useTr } from '../../shell/i18n/translate';
 import { readHolder } from '../../shell/registry';
 import { PullToRefresh } from '../../ui/PullToRefresh';
@@ -53,7 +54,9 @@ export default function Home() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void loadStoreVersion()
+    // Built under the splash: the store is asked once it has ended, like the content service.
+    void whenContentGateOpen()
+      .then(loadStoreVersion)
       .then((store) => checkVersion(store, settings))
       .then((newer) => newer && setUpdateShown(true));
     // Effects run once the first frame is drawn: the sections stand on their indicators.
