@@ -7,16 +7,23 @@ import { loadLibrarySanitizer } from './lib/pagePolicyInstall';
 import './shell/boot.css';
 import { showBuiltDashboard } from './shell/dashboard/dashboardHost';
 import { showBootSplash } from './shell/splash/splashState';
-import { whenPageShown } from './shell/routes/navigation';
 import { takeStartLocation } from './shell/routes/startLocation';
 import { devicePlatform, main } from './shell/startup';
 import { registerOfflineShell } from './shell/offlineShell';
-import { preconnectContentService } from './content/preconnect';
+import { contentSettings } from './lib/config';
 import { closeContentGate } from './content/requestGate';
 
 // The dashboard is built under the splash; nothing it asks for goes out before the splash ends.
 closeContentGate();
-preconnectContentService();
+// The connection to the content service opens meanwhile (a connection only, no request; the
+// browser takes the address's origin). Its requests are CORS requests without credentials.
+document.head.append(
+  Object.assign(document.createElement('link'), {
+    rel: 'preconnect',
+    href: contentSettings.baseUrl,
+    crossOrigin: 'anonymous',
+  }),
+);
 const shell = import('./shell/root/mountRoot');
 // The dashboard and its tab screens load beside the root rather than after it has run: the
 // splash's 3 seconds are time enough to load and build all of it.
@@ -28,7 +35,6 @@ void main(
     showBootSplash(document.body, {
       dashboardLoaded: () => dashboard,
       showDashboard: showBuiltDashboard,
-      dashboardShown: () => whenPageShown('/dashboardScreen'),
       // Nothing on the dashboard writes library markup: its sanitiser loads once that is up.
       dismissed: () => void loadLibrarySanitizer(),
     });

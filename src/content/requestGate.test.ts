@@ -1,7 +1,7 @@
 // @vitest-environment node
 import * as api from './api_services';
 import { contentSettings } from '../lib/config';
-import { closeContentGate, openContentGate, whenContentGateOpen } from './requestGate';
+import { closeContentGate, openContentGate, passContentGate } from './requestGate';
 import { hasSampleService, startSampleServiceForSuite } from '../test/sampleService';
 
 const service = startSampleServiceForSuite();
@@ -54,12 +54,13 @@ describe.runIf(hasSampleService())('the content gate during the splash', () => {
   it('holds other calls that wait for it (the store lookup) until it opens', async () => {
     const settled: string[] = [];
     closeContentGate();
-    void whenContentGateOpen().then(() => settled.push('held'));
+    void passContentGate()?.then(() => settled.push('held'));
     await pause(50);
     expect(settled).toEqual([]);
     openContentGate();
-    await whenContentGateOpen().then(() => settled.push('after'));
-    expect(settled).toEqual(['held', 'after']);
+    await Promise.resolve();
+    expect(settled).toEqual(['held']);
+    expect(passContentGate()).toBeUndefined();
   });
 
   it('lets a request made after it has opened go at once', async () => {

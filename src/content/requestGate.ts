@@ -18,16 +18,11 @@ export function openContentGate(): void {
   for (const go of released) go();
 }
 
-/** Settles when a request may leave; `undefined` while the gate is open (no wait at all). */
+/**
+ * Settles when a request may leave; `undefined` while the gate is open (no wait at all). Other
+ * calls that must not go out while the splash shows wait here too (the store's version lookup).
+ */
 export function passContentGate(): Promise<void> | undefined {
   const queue = waiting;
   return queue && new Promise((resolve) => queue.push(resolve));
-}
-
-/**
- * Settles once the splash has ended (at once if it has), for other calls that must not go out
- * while it shows either: the store's version lookup, whose dialog belongs over the dashboard.
- */
-export function whenContentGateOpen(): Promise<void> {
-  return passContentGate() ?? Promise.resolve();
 }

@@ -10,8 +10,6 @@ import { drawSplash, type SplashView } from './splashView';
 
 export const splashDuration = 3000;
 
-const shownWaitMs = 1000;
-
 /**
  * Runs `then` after the next frame has been painted: a task posted from that frame's callback,
  * behind the other tasks posted there.
@@ -29,11 +27,6 @@ export interface SplashOptions {
    * splash then goes at once and the page switch follows.
    */
   showDashboard?: () => boolean;
-  /**
-   * Otherwise: settles once the dashboard is on screen under the splash (it was built there), so that the
-   * splash goes in that same frame. Without it the splash goes two frames after the switch.
-   */
-  dashboardShown?: () => Promise<unknown>;
   /** Called once the splash is gone. */
   dismissed?: () => void;
 }
@@ -65,22 +58,14 @@ export class SplashScreenState {
     const nav = await whenNavigatorReady();
     await this.options.dashboardLoaded?.();
     if (this.options.showDashboard?.()) {
-      // Built under the splash, the dashboard is on screen as the splash goes. The page switch
-      // and the held requests follow once that frame is painted, so they do not delay it.
-      this.dismiss(true, true);
-      afterNextPaint(() => {
-        openContentGate();
-        nav.replaceNamed('/dashboardScreen');
-      });
+      // Built under the splash, the dashboard is on screen as the splash goes (and the held
+      // requests leave). The page switch follows once that frame is painted.
+      this.dismiss(true);
+      afterNextPaint(() => nav.replaceNamed('/dashboardScreen'));
       return;
     }
-    const shown = this.options.dashboardShown?.();
     nav.replaceNamed('/dashboardScreen');
-    if (shown) {
-      // Should the page never report, the splash still goes.
-      await Promise.race([shown, new Promise((resolve) => setTimeout(resolve, shownWaitMs))]);
-      this.dismiss(true);
-    } else this.dismiss();
+    this.dismiss();
   }
 
   async _initPackageInfo(): Promise<void> {
@@ -94,15 +79,14 @@ export class SplashScreenState {
 
   /**
    * Removes the splash (at once when `now`, else once the page under it has been painted); also
-   * when its page is closed some other way. The content requests held while it showed leave
-   * then, unless the caller lets them go itself (`holdRequests`).
+   * when its page is closed some other way. The content requests held while it showed leave.
    */
-  dismiss(now = false, holdRequests = false): void {
+  dismiss(now = false): void {
     if (this.left && !now) return;
     this.view?.remove(now);
     if (this.left) return;
     this.left = true;
-    if (!holdRequests) openContentGate();
+    openContentGate();
     this.options.dismissed?.();
   }
 
