@@ -58,10 +58,13 @@ export class SplashScreenState {
     const nav = await whenNavigatorReady();
     await this.options.dashboardLoaded?.();
     if (this.options.showDashboard?.()) {
-      // Built under the splash, the dashboard is on screen as the splash goes (and the held
-      // requests leave). The page switch follows once that frame is painted.
-      this.dismiss(true);
-      afterNextPaint(() => nav.replaceNamed('/dashboardScreen'));
+      // Built under the splash, the dashboard is on screen as the splash goes. The held
+      // requests and the page switch follow once that frame is painted, so as not to delay it.
+      this.view?.remove(true);
+      afterNextPaint(() => {
+        this.dismiss();
+        nav.replaceNamed('/dashboardScreen');
+      });
       return;
     }
     nav.replaceNamed('/dashboardScreen');
@@ -78,14 +81,13 @@ export class SplashScreenState {
   }
 
   /**
-   * Removes the splash (at once when `now`, else once the page under it has been painted); also
-   * when its page is closed some other way. The content requests held while it showed leave.
+   * Removes the splash (once the page under it has been painted); also when its page is closed
+   * some other way. The content requests held while it showed leave.
    */
-  dismiss(now = false): void {
-    if (this.left && !now) return;
-    this.view?.remove(now);
+  dismiss(): void {
     if (this.left) return;
     this.left = true;
+    this.view?.remove();
     openContentGate();
     this.options.dismissed?.();
   }
