@@ -45,8 +45,8 @@ const starterLandmarks: Landmarks = {
   ready: '[data-testid="starter-page"]',
 };
 
-// Runs in the page before its scripts: notes when the splash, the dashboard and the first news
-// card appear, and when the splash's 3-second timer fires (the page's only 3000 ms timeout).
+// Runs in the page before its scripts: notes when the splash appears, when the dashboard is
+// shown (the splash gone and the dashboard visible) and when the first news card is drawn, and when the splash's 3-second timer fires (the page's only 3000 ms timeout).
 const watchScript = ({ splash, tabs, ready }: Landmarks & { splash: number }) => {
   const marks: Record<string, number> = {};
   (window as unknown as { __marks: Record<string, number> }).__marks = marks;
@@ -67,7 +67,14 @@ const watchScript = ({ splash, tabs, ready }: Landmarks & { splash: number }) =>
   new MutationObserver(() => {
     if (marks.splash === undefined && document.querySelector('.splash'))
       marks.splash = performance.now();
-    if (marks.dashboard === undefined && document.querySelector(tabs)) {
+    // Shown: in the page, not hidden (the app builds it under the splash) and the splash gone.
+    const shown = document.querySelector(tabs);
+    if (
+      marks.dashboard === undefined &&
+      shown &&
+      !document.querySelector('.splash') &&
+      shown.checkVisibility({ visibilityProperty: true })
+    ) {
       marks.dashboard = performance.now();
       // A task posted from the next animation frame runs once that frame is painted.
       requestAnimationFrame(() => setTimeoutBefore(() => (marks.painted = performance.now())));
@@ -147,7 +154,7 @@ async function main(): Promise<void> {
     row('first paint', 'firstPaint');
     row('splash in the page (DOM)', 'splashDrawn');
     row('splash timer end', 'splashEnd');
-    row('dashboard in the page (DOM)', 'dashboard');
+    row('dashboard shown (DOM)', 'dashboard');
     row('dashboard painted', 'painted');
     row('usable (first news card; its page)', 'usable');
     for (const [label, key] of [

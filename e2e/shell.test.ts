@@ -1,7 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 import { splashVariants } from '../src/ui/assetList.ts';
 import { test } from './support.ts';
-import { androidBack, shots, storeSetting, storeTheme } from './support.ts';
+import {
+  androidBack,
+  clearRequests,
+  external,
+  serviceOrigin,
+  shots,
+  storeSetting,
+  storeTheme,
+} from './support.ts';
 
 const splash = (page: Page) => page.getByTestId('splash');
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Sections' });
@@ -39,6 +47,38 @@ test.describe('start-up and splash', () => {
       'page',
     );
     await expect(page).toHaveTitle('Kavelund Tevra');
+  });
+
+  test('while the splash shows, the dashboard built under it is out of reach and the service is asked nothing', async ({
+    page,
+  }) => {
+    test.skip(external, 'reads the sample service request log');
+    const asked = async () => {
+      const answer = await fetch(`${serviceOrigin}/__requests`);
+      const { requests } = (await answer.json()) as { requests: { method: string; url: string }[] };
+      return requests.map((r) => `${r.method} ${r.url.split('?')[0]}`);
+    };
+    await clearRequests();
+    await page.goto('/');
+    await expect(splash(page)).toBeVisible();
+    await expect(page.getByTestId('home')).toBeAttached();
+    // Not seen, not in the accessibility tree, not reached by the keyboard.
+    await expect(page.getByTestId('home')).toBeHidden();
+    await expect(bar(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Home' })).toHaveCount(0);
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('.dashboard-host')),
+    ).toBeNull();
+    expect(await asked()).toEqual([]);
+    await expect(splash(page)).toBeVisible();
+
+    await expect(splash(page)).toHaveCount(0, { timeout: 6000 });
+    await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect.poll(async () => (await asked()).length).toBeGreaterThan(0);
   });
 
   test('draws the splash to the design: logo at 40 % width, version 25 units above the bottom', async ({

@@ -9,7 +9,7 @@ const root = join(import.meta.dirname, '..');
 describe('the start-up chunk', () => {
   it('finds the dashboard and its five tab screens from the route and tab tables', async () => {
     const sources = await startupScreenSources(root);
-    expect(sources[0]).toBe('src/shell/dashboard/DashboardPage.tsx');
+    expect(sources[0]).toBe('src/shell/dashboard/DashboardScreen.tsx');
     expect(sources).toHaveLength(6);
     expect(sources).toContain('src/features/news/NewsListing.tsx');
     expect(sources).toContain('src/shell/more/More.tsx');

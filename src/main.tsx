@@ -5,18 +5,32 @@
 // First: the page policy lets nothing write HTML or load a worker without its Trusted Types.
 import { loadLibrarySanitizer } from './lib/pagePolicyInstall';
 import './shell/boot.css';
+import { showBuiltDashboard } from './shell/dashboard/dashboardHost';
 import { showBootSplash } from './shell/splash/splashState';
 import { splashPainted } from './shell/splash/splashPainted';
 import { takeStartLocation } from './shell/routes/startLocation';
 import { devicePlatform, main } from './shell/startup';
 import { registerOfflineShell } from './shell/offlineShell';
+import { contentSettings } from './lib/config';
+import { closeContentGate } from './content/requestGate';
 
+// The dashboard is built under the splash; nothing it asks for goes out before the splash ends.
+closeContentGate();
+// The connection to the content service opens meanwhile (a connection only, no request; the
+// browser takes the address's origin). Its requests are CORS requests without credentials.
+document.head.append(
+  Object.assign(document.createElement('link'), {
+    rel: 'preconnect',
+    href: contentSettings.baseUrl,
+    crossOrigin: 'anonymous',
+  }),
+);
 // The app's code is asked for once the splash's largest picture is on screen, so that the two
 // do not share a slow line (at most a short wait: a picture that fails holds nothing up).
 const painted = splashPainted();
 const shell = painted.then(() => import('./shell/root/mountRoot'));
 // The dashboard and its tab screens load beside the root rather than after it has run: the
-// splash's 3 seconds are time enough for all of it, so the dashboard is drawn when they end.
+// splash's 3 seconds are time enough to load and build all of it.
 const dashboard = painted
   .then(() => import('./shell/dashboard/dashboardTabs'))
   .then((m) => m.preloadDashboard());
@@ -26,6 +40,7 @@ void main(
   devicePlatform(() => {
     showBootSplash(document.body, {
       dashboardLoaded: () => dashboard,
+      showDashboard: showBuiltDashboard,
       // Nothing on the dashboard writes library markup: its sanitiser loads once that is up.
       dismissed: () => void loadLibrarySanitizer(),
     });

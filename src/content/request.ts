@@ -1,6 +1,7 @@
 import { contentSettings } from '../lib/config';
 import { debugLog } from '../lib/debugLog';
 import { decodeBody, type RecordDef, type Rec, type Shape } from './record';
+import { passContentGate } from './requestGate';
 
 /*
  * One request to the content service: GET with the three fixed headers, only status 200
@@ -90,12 +91,15 @@ async function readLimited(response: Response, limit: number): Promise<Uint8Arra
  * Fetches `path` (already composed) and hands back the body text, or `undefined` when the
  * status is not exactly 200 or anything fails: among failures, an answer (body included) that
  * takes longer than the time limit and a body over the size limit. `badStatusWord` is what
- * the log gets on a bad status.
+ * the log gets on a bad status. A request made while the splash shows waits for it to end; its
+ * time limit starts when it leaves.
  */
 export async function requestText(
   buildPath: () => string,
   badStatusWord = 'error',
 ): Promise<string | undefined> {
+  const gate = passContentGate();
+  if (gate) await gate;
   const abort = new AbortController();
   const limitMs = contentSettings.requestTimeoutMs;
   const timer = setTimeout(

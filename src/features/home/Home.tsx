@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { passContentGate } from '../../content/requestGate';
 import { useTr } from '../../shell/i18n/translate';
 import { readHolder } from '../../shell/registry';
 import { PullToRefresh } from '../../ui/PullToRefresh';
@@ -12,9 +13,13 @@ import { GuruParamparaGrid } from './HomeLineage';
 import { CardViewDailyQuote } from './HomeQuoteCard';
 import { TitleViewAll } from './HomeTitles';
 import { CalenderNotifier, HomeNotifier, LiveBroadCastNotifier } from './holders';
-import { UpdateDialog } from './UpdateDialog';
 import { checkVersion, loadStoreVersion, versionCheckSettings } from './versionCheck';
 import './Home.css';
+
+// Shown only when the store has a later version: loaded then, not with the dashboard.
+const UpdateDialog = lazy(() =>
+  import('./UpdateDialog').then((module) => ({ default: module.UpdateDialog })),
+);
 
 /* The fetch starters: each looks up its holder and runs its fetch. */
 const fetchCalenderData = () => readHolder(CalenderNotifier).fetchCalenderData();
@@ -53,7 +58,9 @@ export default function Home() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void loadStoreVersion()
+    // Built under the splash: the store is asked once it has ended, like the content service.
+    void Promise.resolve(passContentGate())
+      .then(loadStoreVersion)
       .then((store) => checkVersion(store, settings))
       .then((newer) => newer && setUpdateShown(true));
     // Effects run once the first frame is drawn: the sections stand on their indicators.
@@ -73,7 +80,11 @@ export default function Home() {
           {tr('guru_parampara')}
         </h2>
         <GuruParamparaGrid />
-        <UpdateDialog open={updateShown} settings={settings} />
+        {updateShown && (
+          <Suspense fallback={null}>
+            <UpdateDialog open settings={settings} />
+          </Suspense>
+        )}
       </div>
     </PullToRefresh>
   );

@@ -1,7 +1,6 @@
 import { Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { runningOn } from '../../platform/packageInfo';
 import { LoadingBox } from '../../ui/LoadingBox';
-import { reportPageShown } from '../routes/navigation';
 import { TabFrame } from '../routes/pageFrame';
 import { u } from '../units';
 import { BottomBar } from './BottomBar';
@@ -34,7 +33,6 @@ export default function DashboardPage() {
       clearTimeout(timer);
     };
   }, []);
-  useEffect(() => reportPageShown('/dashboardScreen'), []);
   const style = {
     '--dashboard-bar-height': u.h(barHeight),
     '--dashboard-bar-space': `calc(${barHeight + 45} * var(--h))`,

@@ -1,4 +1,4 @@
-import { assetImage, type AssetImage } from '../../ui/assets';
+import type { AssetImage } from '../../ui/assets';
 import type { Feature, FeatureTab } from '../feature';
 import { features } from '../features';
 import type { TranslationKey } from '../i18n/languages';
@@ -61,31 +61,13 @@ export function dashboardTabs(): readonly DashboardTab[] {
 }
 
 /**
- * Loads the dashboard and all five tab screens; the splash waits for this before it goes. Once
- * the code is in, the bar's pictures and the text faces the dashboard draws come too, so its
- * first frame after the splash waits for nothing from the network.
+ * Loads the dashboard and all five tab screens; the splash waits for this before it goes. The
+ * dashboard is then built under the splash, which also brings in the pictures and text faces it
+ * draws, so its first frame after the splash waits for nothing from the network.
  */
 export function preloadDashboard(): Promise<unknown> {
-  const code = Promise.all([
+  return Promise.all([
     findNamedRoute('/dashboardScreen')!.screen.preload(),
     ...dashboardTabs().map((tab) => tab.screen.preload()),
   ]);
-  void code.then(warmDashboardAssets, () => undefined);
-  return code;
-}
-
-let warmed = false;
-
-function warmDashboardAssets(): void {
-  if (warmed || typeof document === 'undefined') return;
-  warmed = true;
-  const icons = dashboardTabs().flatMap((tab) => (tab.icon ? [tab.icon] : []));
-  for (const name of [...icons, 'home_icon.png'] as const) {
-    const picture = new Image();
-    picture.src = assetImage(name);
-    picture.decode?.().catch(() => undefined);
-  }
-  // Outfit's regular and bold faces, Latin and Latin Extended ("Ā" stands for the latter).
-  for (const weight of [400, 700])
-    document.fonts?.load(`${weight} 16px Outfit`, 'aĀ').catch(() => undefined);
 }

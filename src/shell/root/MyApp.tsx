@@ -10,6 +10,7 @@ import { applyTheme } from '../theme/themeCss';
 import { MyThemes } from '../theme/myThemes';
 import { AppBarThemeScope } from '../theme/AppBarThemeScope';
 import { ThemeProvider } from '../theme/ThemeProvider';
+import { DashboardLayer } from '../dashboard/DashboardLayer';
 import { AppRoutes } from './AppRoutes';
 import { NavigatorBridge } from './NavigatorBridge';
 
@@ -63,6 +64,7 @@ function ThemedApp({ startLocation }: { startLocation?: StartLocation }) {
       <IonReactRouter>
         <NavigatorBridge patterns={patterns} reopen={startLocation} />
         <AppRoutes routes={routes} />
+        <DashboardLayer />
       </IonReactRouter>
     </IonApp>
   );

@@ -7,7 +7,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import '../shell.css';
-import { preloadDashboard } from '../dashboard/dashboardTabs';
 import { registerHolders } from '../holderList';
 import { changeLanguage, languageFromSetting } from '../i18n/translate';
 import { holders } from '../registry';
@@ -29,6 +28,4 @@ export function mountRoot(container: HTMLElement, startLocation?: StartLocation)
   const root = createRoot(container);
   startTransition(() => root.render(<MyApp startLocation={startLocation} />));
   handleHardwareBack();
-  // The dashboard and its tabs load while the splash is up.
-  void preloadDashboard();
 }

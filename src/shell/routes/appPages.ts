@@ -44,7 +44,7 @@ const underConstruction = lazyScreen(() => import('../UnderConstruction'));
 /** The shell's own named routes; every other name takes its screen from a feature. */
 const shellScreens: Readonly<Record<string, LazyScreen>> = {
   '/splashScreen': eagerScreen(SplashScreen),
-  '/dashboardScreen': lazyScreen(() => import('../dashboard/DashboardPage')),
+  '/dashboardScreen': lazyScreen(() => import('../dashboard/DashboardScreen')),
   '/underconstruction': underConstruction,
 };
 

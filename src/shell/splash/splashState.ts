@@ -4,15 +4,29 @@ import {
   type PackageInfo,
   type PackageInfoSource,
 } from '../../platform/packageInfo';
+import { openContentGate } from '../../content/requestGate';
 import { whenNavigatorReady } from '../routes/navigation';
 import { drawSplash, type SplashView } from './splashView';
 
 export const splashDuration = 3000;
 
+/**
+ * Runs `then` after the next frame has been painted: a task posted from that frame's callback,
+ * behind the other tasks posted there.
+ */
+function afterNextPaint(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(() => setTimeout(then)));
+}
+
 export interface SplashOptions {
   packageInfo?: PackageInfoSource;
   /** Settles when the dashboard's code is loaded, so it is drawn the moment the splash goes. */
   dashboardLoaded?: () => Promise<unknown>;
+  /**
+   * Shows the dashboard built under the splash, if it is built, and says whether it did; the
+   * splash then goes at once and the page switch follows.
+   */
+  showDashboard?: () => boolean;
   /** Called once the splash is gone. */
   dismissed?: () => void;
 }
@@ -43,6 +57,16 @@ export class SplashScreenState {
   async navigationPage(): Promise<void> {
     const nav = await whenNavigatorReady();
     await this.options.dashboardLoaded?.();
+    if (this.options.showDashboard?.()) {
+      // Built under the splash, the dashboard is on screen as the splash goes. The held
+      // requests and the page switch follow once that frame is painted, so as not to delay it.
+      this.view?.remove(true);
+      afterNextPaint(() => {
+        this.dismiss();
+        nav.replaceNamed('/dashboardScreen');
+      });
+      return;
+    }
     nav.replaceNamed('/dashboardScreen');
     this.dismiss();
   }
@@ -56,11 +80,15 @@ export class SplashScreenState {
     if (!this.left) this.view?.setVersion(this._packageInfo.version);
   }
 
-  /** Removes the splash (once); also when its page is closed some other way. */
+  /**
+   * Removes the splash (once the page under it has been painted); also when its page is closed
+   * some other way. The content requests held while it showed leave.
+   */
   dismiss(): void {
     if (this.left) return;
     this.left = true;
     this.view?.remove();
+    openContentGate();
     this.options.dismissed?.();
   }
 

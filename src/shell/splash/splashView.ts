@@ -4,8 +4,8 @@ import { assetImage } from '../../ui/assets';
 export interface SplashView {
   readonly element: HTMLElement;
   setVersion(version: string): void;
-  /** Takes the splash away once the page under it has been painted. */
-  remove(): void;
+  /** Takes the splash away: at once, or once the page under it has been painted. */
+  remove(now?: boolean): void;
 }
 
 function image(className: string, src: string, alt: string): HTMLImageElement {
@@ -32,8 +32,9 @@ export function drawSplash(parent: HTMLElement, version: string): SplashView {
     setVersion(text: string) {
       line.textContent = `Version ${text}`;
     },
-    remove() {
-      requestAnimationFrame(() => requestAnimationFrame(() => element.remove()));
+    remove(now = false) {
+      if (now) element.remove();
+      else requestAnimationFrame(() => requestAnimationFrame(() => element.remove()));
     },
   };
   view.setVersion(version);
