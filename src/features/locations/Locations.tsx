@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useState, type ReactNode, type UIEvent } 
 import { useTr } from '../../shell/i18n/translate';
 import { readHolder, useHolder } from '../../shell/registry';
 import { AppBarCustom, SearchIcon } from '../../ui/AppBarCustom';
+import { lazyOverlay } from '../../ui/lazyOverlay';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { atScrollEnd } from '../../ui/scrollEnd';
@@ -9,10 +10,19 @@ import { useDrawnCount } from '../../ui/useDrawnCount';
 import { LocationFilterNotifier, LocationNotifier, RegionFilterNotifier } from './holders';
 import { LocationCard, type LocationCardActions } from './LocationCard';
 import type { Temple } from './locationActions';
-import { PhoneChooserSheet } from './PhoneChooserSheet';
-import { RegionFilterSheet } from './RegionFilterSheet';
+import type { PhoneChooserSheetProps } from './PhoneChooserSheet';
+import type { RegionFilterSheetProps } from './RegionFilterSheet';
 import { useLocationActions } from './useLocationActions';
 import './Locations.css';
+
+const RegionFilterSheet = lazyOverlay<RegionFilterSheetProps>(
+  () => import('./RegionFilterSheet').then((m) => m.RegionFilterSheet),
+  (props) => props.open,
+);
+const PhoneChooserSheet = lazyOverlay<PhoneChooserSheetProps>(
+  () => import('./PhoneChooserSheet').then((m) => m.PhoneChooserSheet),
+  (props) => props.numbers !== undefined,
+);
 
 /** Cards whose pictures load at once: the first screenful. */
 const EAGER_CARDS = 6;

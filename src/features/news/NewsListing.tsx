@@ -17,19 +17,25 @@ import { AppBarCustom, SearchIcon } from '../../ui/AppBarCustom';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { PullToRefresh } from '../../ui/PullToRefresh';
+import { lazyOverlay } from '../../ui/lazyOverlay';
 import { atScrollEnd } from '../../ui/scrollEnd';
 import { useDrawnCount } from '../../ui/useDrawnCount';
 import { NewsListCategoryNotifier, NewsListNotifier, textForm } from './holders';
 import { NewsCard } from './NewsCard';
 import { CloseMark } from './NewsPageWidgets';
 import type { NewsDetailArgs } from './NewsDetail';
-import { NewsFilterSheet } from './NewsFilterSheet';
+import type { NewsFilterSheetProps } from './NewsFilterSheet';
 import { preloadNewsDetail } from './newsScreens';
 import { getFilterYearList, newsListShareText, type Year } from './newsFormat';
 import type { NewsData } from '../../content/records/news';
 import { useShareText } from './useShareText';
 import { useVisibleFraction } from './useVisibleFraction';
 import './NewsListing.css';
+
+const NewsFilterSheet = lazyOverlay<NewsFilterSheetProps>(
+  () => import('./NewsFilterSheet').then((m) => m.NewsFilterSheet),
+  (props) => props.open,
+);
 
 /** The year choices, shared by every instance of the screen; each rebuilds them when it starts. */
 let _years: Year[] = [];
