@@ -40,6 +40,8 @@ interface Bench {
   details: FrameDetail[];
   /** Each resource fetched, with the list's scroll offset when it came. */
   fetched: [string, number][];
+  /** The list's scroll offset at its last scroll event: read by the driver between wheel steps. */
+  top: number;
 }
 
 interface Watched {
@@ -68,7 +70,7 @@ interface FrameDetail {
 /** Watches long animation frames and, per picture fetched, how far below the screen it was. */
 function watchScript({ scroller: scrollerSelector }: Watched) {
   const w = window as unknown as { __bench: Bench };
-  w.__bench = { frames: [], fetched: [], details: [] };
+  w.__bench = { frames: [], fetched: [], details: [], top: 0 };
   interface Script {
     duration: number;
     forcedStyleAndLayoutDuration: number;
@@ -108,51 +110,53 @@ function watchScript({ scroller: scrollerSelector }: Watched) {
   // Kept cheap while scrolling: where the list stood when each picture came; the distances
   // are worked out at the end from the pictures' places in the list. The offset is taken as
   // the list scrolls, where reading it costs nothing; read later it could force a layout.
-  let top = 0;
   let list: Element | null = null;
   document.addEventListener(
     'scroll',
     (event) => {
       if (!list?.isConnected) list = document.querySelector(scrollerSelector);
-      if (list && event.target === list) top = list.scrollTop;
+      if (list && event.target === list) w.__bench.top = list.scrollTop;
     },
     { capture: true, passive: true },
   );
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.__bench.fetched.push([entry.name, top]);
+    for (const entry of list.getEntries()) w.__bench.fetched.push([entry.name, w.__bench.top]);
   }).observe({ type: 'resource', buffered: false });
 }
 
 /**
  * Wheels the list down until it stops moving and no more cards come `settle` times in a row
- * (a list that stops short of its end by a fraction of a pixel stops there too). Between
- * wheel steps the list is read with one plain DOM query: the driver's own selector engine,
- * run on every step over hundreds of cards, would cost more main-thread time than the app.
+ * (a list that stops short of its end by a fraction of a pixel stops there too). The probing is
+ * kept out of the frames measured: between wheel steps the driver reads only the offset the page
+ * noted at its last scroll event (no DOM query, no layout), and counts the cards only when the
+ * list has stopped. Counting them at every step cost a quarter of the main thread's script at
+ * CPU 4x, which then showed up in the app's frames.
  */
 async function scrollToEnd(page: Page, scroller: string, card: string, settle: number) {
   const box = await page.locator(scroller).first().boundingBox();
   if (!box) throw new Error(`${scroller} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.4);
-  const probe = () =>
+  const top = () => page.evaluate<number>('window.__bench.top');
+  const cards = () =>
     page.evaluate(
-      ({ scroller, card }) => {
-        const list = document.querySelector(scroller);
-        return { top: list?.scrollTop ?? 0, cards: list?.querySelectorAll(card).length ?? 0 };
-      },
+      ({ scroller, card }) => document.querySelector(scroller)?.querySelectorAll(card).length ?? 0,
       { scroller, card },
     );
   let stopped = 0;
+  let before = await top();
   for (let i = 0; i < 5000 && stopped < settle; i++) {
-    const before = await probe();
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(50);
-    if (i % 20 === 0) process.stderr.write(`  ${before.cards} cards\r`);
-    if ((await probe()).top === before.top) {
+    const after = await top();
+    if (after === before) {
+      const count = await cards();
+      process.stderr.write(`  ${count} cards\r`);
       await page.waitForTimeout(500);
-      stopped = (await probe()).cards === before.cards ? stopped + 1 : 0;
+      stopped = (await cards()) === count ? stopped + 1 : 0;
     } else {
       stopped = 0;
     }
+    before = after;
   }
 }
 
