@@ -1,7 +1,7 @@
 import { contentSettings } from '../lib/config';
 import { debugLog } from '../lib/debugLog';
 import { decodeBody, type RecordDef, type Rec, type Shape } from './record';
-import { passContentGate } from './requestGate';
+import { leaveContentGate } from './requestGate';
 
 /*
  * One request to the content service: GET with the three fixed headers, only status 200
@@ -98,8 +98,8 @@ export async function requestText(
   buildPath: () => string,
   badStatusWord = 'error',
 ): Promise<string | undefined> {
-  const gate = passContentGate();
-  if (gate) await gate;
+  const gate = leaveContentGate();
+  const left = gate && (await gate);
   const abort = new AbortController();
   const limitMs = contentSettings.requestTimeoutMs;
   const timer = setTimeout(
@@ -127,6 +127,7 @@ export async function requestText(
     debugLog(describeFailure(failure));
     return undefined;
   } finally {
+    left?.();
     clearTimeout(timer);
   }
 }

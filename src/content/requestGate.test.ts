@@ -51,6 +51,20 @@ describe.runIf(hasSampleService())('the content gate during the splash', () => {
     expect(vi.mocked(console.debug).mock.calls).toEqual([[expect.stringMatching(/TimeoutError/)]]);
   });
 
+  it('lets held requests leave six at a time, each next one as an earlier one settles', async () => {
+    contentSettings.requestTimeoutMs = 600;
+    service().faults.set({ path: `${apiPath()}/mandir/region/all`, delayMs: 400 });
+    closeContentGate();
+    const seven = Array.from({ length: 7 }, () => api.getRegionData());
+    openContentGate();
+    await pause(200);
+    // The seventh has not left: its time limit is not running behind the six slow answers.
+    expect(logged()).toHaveLength(6);
+    const records = await Promise.all(seven);
+    expect(records.every((r) => (r?.data?.length ?? 0) > 0)).toBe(true);
+    expect(logged()).toHaveLength(7);
+  });
+
   it('holds other calls that wait for it (the store lookup) until it opens', async () => {
     const settled: string[] = [];
     closeContentGate();
