@@ -13,7 +13,7 @@ import { NetworkImage } from '../../ui/NetworkImage';
 import { NewsDetailNotifier, textForm } from './holders';
 import { MediaGallaryRow, NewsGallaryList, NewsVideoList } from './NewsDetailStrips';
 import { detailDateText, newsDetailShareText } from './newsFormat';
-import { useAfterPaint } from './useAfterPaint';
+import { useAfterPaint } from '../../ui/useAfterPaint';
 import { useShareText } from './useShareText';
 import { NewsPageBar } from './NewsPageWidgets';
 import './NewsDetail.css';

@@ -1,6 +1,7 @@
-import { Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { Suspense, type CSSProperties } from 'react';
 import { runningOn } from '../../platform/packageInfo';
 import { LoadingBox } from '../../ui/LoadingBox';
+import { useAfterPaint } from '../../ui/useAfterPaint';
 import { TabFrame } from '../routes/pageFrame';
 import { u } from '../units';
 import { BottomBar } from './BottomBar';
@@ -21,18 +22,7 @@ export default function DashboardPage() {
   // The shown tab is drawn first, as the splash goes; the hidden ones are built as soon as that
   // frame is painted (but those that ask to be built at once). Not as a transition: the shown
   // tab's content arriving would keep interrupting it, and their first requests wait on that.
-  const [buildHidden, setBuildHidden] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task posted from the next animation frame runs once that frame is painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setBuildHidden(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  const buildHidden = useAfterPaint(true);
   const style = {
     '--dashboard-bar-height': u.h(barHeight),
     '--dashboard-bar-space': `calc(${barHeight + 45} * var(--h))`,

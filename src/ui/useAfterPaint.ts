@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 /**
  * True once `ready` has been true for one painted frame. A screen that draws a large part in
  * the frame after the rest splits the work of its arrival over two frames; each then stays
- * short enough for a slow phone.
+ * short enough for a slow phone (the news item's body, the dashboard's hidden tabs).
  */
 export function useAfterPaint(ready: boolean): boolean {
   const [painted, setPainted] = useState(false);
