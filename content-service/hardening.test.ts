@@ -1,20 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SAMPLE_ACCESS_TOKEN } from '../src/lib/config.ts';
 import { serviceOptionsFromEnv } from './options.ts';
-import { startContentService, tokenFingerprint, type ContentService } from './server.ts';
+import { startContentService, tokenFingerprint } from './server.ts';
+import { serviceForSuite } from './testService.ts';
 
 // The sample service as something that may end up on a network: it serves media and nothing
 // else, refuses oversized requests, and its test switches never hand out the access token.
 
-let service: ContentService;
-beforeAll(async () => {
-  service = await startContentService({ port: 0 });
-});
-afterAll(() => service.close());
+const service = serviceForSuite();
 
 const get = (path: string, headers: Record<string, string> = {}) =>
-  fetch(`${service.url}${path}`, { headers });
+  fetch(`${service().url}${path}`, { headers });
 
 describe('media paths', () => {
   it.each([
@@ -62,7 +59,7 @@ describe('oversized requests', () => {
 
 describe('the request log', () => {
   it('records that a token came, never the token itself', async () => {
-    await fetch(`${service.url}/__requests`, { method: 'DELETE' });
+    await fetch(`${service().url}/__requests`, { method: 'DELETE' });
     await get('/api/v1/quote/filter', { 'x-access-token': SAMPLE_ACCESS_TOKEN });
     const text = await (await get('/__requests')).text();
     expect(text).not.toContain(SAMPLE_ACCESS_TOKEN);
@@ -71,7 +68,7 @@ describe('the request log', () => {
     const headers = requests[0].rawHeaders;
     const at = headers.findIndex((h, i) => i % 2 === 0 && h.toLowerCase() === 'x-access-token');
     expect(headers[at + 1]).toBe(tokenFingerprint(SAMPLE_ACCESS_TOKEN));
-    expect(service.requests[0].rawHeaders).toEqual(headers);
+    expect(service().requests[0].rawHeaders).toEqual(headers);
   });
 });
 

@@ -1,26 +1,14 @@
 // @vitest-environment node
 import { get, type IncomingHttpHeaders } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SAMPLE_ACCESS_TOKEN } from '../src/lib/config.ts';
 import { chosenCoding, COMPRESS_MIN_BYTES } from './lib/compression.ts';
 import { mediaJobs } from './media/catalog.ts';
 import { acceptsWebp } from './routes/media.ts';
-import { startContentService, type ContentService } from './server.ts';
+import { serviceForSuite } from './testService.ts';
 
-let service: ContentService;
-
-beforeAll(async () => {
-  service = await startContentService({ port: 0 });
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(() => {
-  service.faults.clear();
-});
+const service = serviceForSuite();
 
 const NEWS = '/news/front?sortField=publishOn&sortType=desc&page=1&recordPerPage=10';
 
@@ -28,7 +16,7 @@ const NEWS = '/news/front?sortField=publishOn&sortType=desc&page=1&recordPerPage
 function raw(
   path: string,
   headers: Record<string, string>,
-  base = service.apiUrl,
+  base = service().apiUrl,
 ): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     get(
@@ -77,7 +65,7 @@ describe('compressed answers', () => {
     const page = (await raw(NEWS, {})).body.toString('utf8');
     expect(page.length).toBeGreaterThan(COMPRESS_MIN_BYTES * 2);
     const rule = ruleFor(page);
-    service.faults.set({ path: '/api/v1/news/front', ...rule });
+    service().faults.set({ path: '/api/v1/news/front', ...rule });
     const answer = await raw(NEWS, { 'accept-encoding': 'gzip, deflate, br' });
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.status).toBe(rule.status ?? 200);
@@ -117,7 +105,7 @@ describe('pictures as WebP', () => {
     [undefined, false],
   ])('for Accept %s, under the same address: WebP %s', async (accept, webp) => {
     expect(jpeg).not.toBe('');
-    const answer = await raw(`/media/${jpeg}`, accept ? { accept } : {}, service.url);
+    const answer = await raw(`/media/${jpeg}`, accept ? { accept } : {}, service().url);
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe(webp ? 'image/webp' : 'image/jpeg');
     expect(isWebp(answer.body)).toBe(webp);
@@ -130,7 +118,7 @@ describe('pictures as WebP', () => {
     const answer = await raw(
       `/media/${png}`,
       { accept: 'image/png', origin: 'http://localhost:5173' },
-      service.url,
+      service().url,
     );
     expect(answer.headers['content-type']).toBe('image/png');
     expect(answer.headers.vary).toMatch(/origin/i);

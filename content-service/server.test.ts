@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SAMPLE_ACCESS_TOKEN } from '../src/lib/config.ts';
 import { newsCategoryId, newsId } from './data/news.ts';
 import { regionId } from './data/locations.ts';
@@ -9,21 +9,10 @@ import sharp from 'sharp';
 import { mediaJobs } from './media/catalog.ts';
 import { worldPixel } from './media/tiles.ts';
 import { FaultRuleError } from './lib/faults.ts';
-import { signToken, startContentService, type ContentService } from './server.ts';
+import { signToken, startContentService } from './server.ts';
+import { serviceForSuite } from './testService.ts';
 
-let service: ContentService;
-
-beforeAll(async () => {
-  service = await startContentService({ port: 0 });
-});
-
-afterAll(async () => {
-  await service.close();
-});
-
-beforeEach(() => {
-  service.faults.clear();
-});
+const service = serviceForSuite();
 
 const HEADERS = {
   'content-type': 'application/json',
@@ -32,7 +21,7 @@ const HEADERS = {
 };
 
 const api = (path: string, headers: Record<string, string> = HEADERS) =>
-  fetch(`${service.apiUrl}${path}`, { headers });
+  fetch(`${service().apiUrl}${path}`, { headers });
 
 interface Page<T> {
   total: number;
@@ -98,9 +87,9 @@ describe('access token', () => {
   });
 
   it('logs the request with its headers in the order they were sent', async () => {
-    service.requests.length = 0;
+    service().requests.length = 0;
     await api('/mandir/region/all');
-    const [logged] = service.requests;
+    const [logged] = service().requests;
     expect(logged.url).toBe('/api/v1/mandir/region/all');
     const names = logged.rawHeaders
       .filter((_v, i) => i % 2 === 0)
@@ -112,7 +101,7 @@ describe('access token', () => {
 
 describe('CORS', () => {
   const preflight = (origin: string) =>
-    fetch(`${service.apiUrl}/news/category/filter`, {
+    fetch(`${service().apiUrl}/news/category/filter`, {
       method: 'OPTIONS',
       headers: {
         origin,
@@ -140,7 +129,7 @@ describe('CORS', () => {
   });
 
   it('lets the app read a refusal, so a bad token is seen as 401 rather than a network error', async () => {
-    const response = await fetch(`${service.apiUrl}/quote/filter`, {
+    const response = await fetch(`${service().apiUrl}/quote/filter`, {
       headers: { origin: 'http://localhost:5173' },
     });
     expect(response.status).toBe(401);
@@ -291,7 +280,7 @@ describe('media', () => {
   it('points media addresses at the origin the request came to, and serves them without a token', async () => {
     const page = await json<Page<News>>(newsPath({ page: 1 }));
     const image = page.data[0].image!;
-    expect(image.startsWith(`${service.url}/media/`)).toBe(true);
+    expect(image.startsWith(`${service().url}/media/`)).toBe(true);
     const response = await fetch(image);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/jpeg');
@@ -304,14 +293,14 @@ describe('media', () => {
     ['/media/audio/nitya-niyam/mangala-aarti.wav', 'audio/wav', [...Buffer.from('RIFF')]],
     ['/media/images/site/logo.png', 'image/png', [0x89, 0x50, 0x4e, 0x47]],
   ])('serves %s', async (path, type, magic) => {
-    const response = await fetch(`${service.url}${path}`);
+    const response = await fetch(`${service().url}${path}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(type);
     expect([...new Uint8Array(await response.arrayBuffer()).slice(0, magic.length)]).toEqual(magic);
   });
 
   it('serves part of a file on a range request', async () => {
-    const response = await fetch(`${service.url}/media/pdf/kelmora/kelmora-2024-03.pdf`, {
+    const response = await fetch(`${service().url}/media/pdf/kelmora/kelmora-2024-03.pdf`, {
       headers: { range: 'bytes=0-7' },
     });
     expect(response.status).toBe(206);
@@ -324,7 +313,7 @@ describe('media', () => {
     '/media/images',
     '/media/nothing.jpg',
   ])('answers 404 for %s', async (path) => {
-    expect((await fetch(`${service.url}${path}`)).status).toBe(404);
+    expect((await fetch(`${service().url}${path}`)).status).toBe(404);
   });
 
   it('has generated every file the data points at', () => {
@@ -333,7 +322,7 @@ describe('media', () => {
   });
 
   it('serves the terms page', async () => {
-    const response = await fetch(`${service.url}/tc.php`);
+    const response = await fetch(`${service().url}/tc.php`);
     expect(response.headers.get('content-type')).toContain('text/html');
     expect(await response.text()).toContain('Privacy policy');
   });
@@ -341,7 +330,7 @@ describe('media', () => {
   it('serves map tiles around the head temple, at the zoom the contact page opens with', async () => {
     const { x, y } = worldPixel(22.7381042, 71.2194436, 14);
     const response = await fetch(
-      `${service.url}/media/tiles/14/${Math.floor(x / 256)}/${Math.floor(y / 256)}.png`,
+      `${service().url}/media/tiles/14/${Math.floor(x / 256)}/${Math.floor(y / 256)}.png`,
     );
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
@@ -352,14 +341,14 @@ describe('media', () => {
 
 describe('fault switch', () => {
   it('answers with the status for as many requests as "times" says', async () => {
-    service.faults.set({ path: '/api/v1/quote/filter', status: 500, times: 2 });
+    service().faults.set({ path: '/api/v1/quote/filter', status: 500, times: 2 });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await api('/quote/filter')).status);
     expect(statuses).toEqual([500, 500, 200]);
   });
 
   it('delays the answer', async () => {
-    service.faults.set({ path: '/api/v1/news/*', delayMs: 300 });
+    service().faults.set({ path: '/api/v1/news/*', delayMs: 300 });
     const started = Date.now();
     const response = await api('/news/category/filter');
     expect(response.status).toBe(200);
@@ -367,7 +356,7 @@ describe('fault switch', () => {
   });
 
   it('sends a malformed body with status 200', async () => {
-    service.faults.set({
+    service().faults.set({
       path: '/api/v1/mandir/region/all',
       body: '{"isError": false, "data": [',
       contentType: 'application/json',
@@ -378,39 +367,39 @@ describe('fault switch', () => {
   });
 
   it('keeps the real answer under a status the app must refuse', async () => {
-    service.faults.set({ path: '/api/v1/quote/filter', status: 201 });
+    service().faults.set({ path: '/api/v1/quote/filter', status: 201 });
     const response = await api('/quote/filter');
     expect(response.status).toBe(201);
     expect(await response.json()).toMatchObject({ isError: false });
   });
 
   it('checks the token before a fault answers', async () => {
-    service.faults.set({ path: '/api/v1/quote/filter', body: 'x' });
+    service().faults.set({ path: '/api/v1/quote/filter', body: 'x' });
     expect((await api('/quote/filter', {})).status).toBe(401);
   });
 
   it('can be switched over HTTP', async () => {
-    const set = await fetch(`${service.url}/__faults`, {
+    const set = await fetch(`${service().url}/__faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/media/*', status: 503 }),
     });
     expect(set.status).toBe(200);
-    expect((await fetch(`${service.url}/media/450X300.jpg`)).status).toBe(503);
-    await fetch(`${service.url}/__faults`, { method: 'DELETE' });
-    expect((await fetch(`${service.url}/media/450X300.jpg`)).status).toBe(200);
+    expect((await fetch(`${service().url}/media/450X300.jpg`)).status).toBe(503);
+    await fetch(`${service().url}/__faults`, { method: 'DELETE' });
+    expect((await fetch(`${service().url}/media/450X300.jpg`)).status).toBe(200);
   });
 
   it('sends a body given as bytes, as they are', async () => {
     const bytes = Buffer.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]);
-    service.faults.set({ path: '/api/v1/quote/filter', bodyBase64: bytes.toString('base64') });
+    service().faults.set({ path: '/api/v1/quote/filter', bodyBase64: bytes.toString('base64') });
     const response = await api('/quote/filter');
     expect(response.status).toBe(200);
     expect(Buffer.from(await response.arrayBuffer())).toEqual(bytes);
   });
 
   it('streams a large well-formed page of at least the asked size', async () => {
-    service.faults.set({ path: '/api/v1/news/front', bodyBytes: 10_000_000 });
+    service().faults.set({ path: '/api/v1/news/front', bodyBytes: 10_000_000 });
     const response = await api(newsPath({}));
     expect(response.status).toBe(200);
     // Made while it is sent, so no length is declared up front.
@@ -429,7 +418,7 @@ describe('fault switch', () => {
   ] as const)(
     'holds an answer after sending %s, until the rules are cleared',
     async (_what, hold, headersSent) => {
-      service.faults.set({ path: '/api/v1/quote/filter', hold, body: '{"data":[' });
+      service().faults.set({ path: '/api/v1/quote/filter', hold, body: '{"data":[' });
       const response = api('/quote/filter').then(async (answer) => {
         const gotHeaders = Date.now();
         const body = await answer.text().then(
@@ -444,7 +433,7 @@ describe('fault switch', () => {
       ]);
       expect(early).toBe('pending');
       const cleared = Date.now();
-      service.faults.clear();
+      service().faults.clear();
       const outcome = await response.then(
         (answer) => answer,
         () => 'refused' as const,
@@ -482,11 +471,11 @@ describe('fault switch', () => {
     [{ path: '/x', hold: 'forever' }],
     [{ path: '/x', hold: true, bodyBytes: 10 }],
   ])('refuses the rule %j', (rule) => {
-    expect(() => service.faults.set(rule as never)).toThrow(FaultRuleError);
+    expect(() => service().faults.set(rule as never)).toThrow(FaultRuleError);
   });
 
   it('refuses a malformed rule', async () => {
-    const response = await fetch(`${service.url}/__faults`, {
+    const response = await fetch(`${service().url}/__faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: 'quote', status: 'bad' }),
