@@ -10,7 +10,7 @@ import { NewsListModel } from '../src/content/records/news';
 import { newsPageBody, templeListBody } from './bodies';
 import { startContentService } from '../content-service/server';
 import { contentSettings } from '../src/lib/config';
-import { needsLosslessParse } from '../src/content/record';
+import { needsLosslessRead } from '../src/content/record';
 import { requestText } from '../src/content/request';
 import { DailyDarshanModel } from '../src/content/records/darshan';
 import { LocationDataModel } from '../src/content/records/locations';
@@ -90,7 +90,7 @@ function bench<S extends Shape>({ name, def, body }: Case<S>): boolean {
   const vsParse = record / parse;
   const vsZod = record / zod;
   const met = vsParse <= 1.5 && record < zod;
-  const path = needsLosslessParse(body) ? 'lossless' : 'plain';
+  const path = needsLosslessRead(body) ? 'lossless' : 'plain';
   console.log(
     `${name.padEnd(28)} ${(body.length / 1024).toFixed(1).padStart(6)} KiB ${path.padEnd(8)}` +
       `  JSON.parse ${parse.toFixed(1).padStart(7)} us` +

@@ -6,6 +6,7 @@ import {
   int,
   listOf,
   needsLosslessParse,
+  needsLosslessRead,
   parseJson,
   recordOf,
   text,
@@ -52,6 +53,17 @@ describe('record reader', () => {
     ['an exponent in a list', '{"t":"x, 1.0","r":[1, 2E3]}', true],
   ])('takes the lossless path only for numbers: %s', (_what, body, lossless) => {
     expect(needsLosslessParse(body)).toBe(lossless);
+  });
+
+  it.each([
+    ['a member with a fraction', '{"a":"x","total":10.0}', true],
+    ['an exponent after spaces round the colon', '{"total" :\n -1e1}', true],
+    ['times inside dates', '{"at":"2024-03-05T10:00:00.000Z","n":1}', false],
+    ['a timing after a colon in a string', '{"t":"Open: 5.30am","n":2}', false],
+    ['a fraction in a string after an escaped quote', '{"t":"a \\":1.5","n":2}', false],
+    ['fractions only in a list', '{"l":[1.5, 2E3],"n":2}', false],
+  ])('reads records losslessly only for a fraction after a colon: %s', (_what, body, lossless) => {
+    expect(needsLosslessRead(body)).toBe(lossless);
   });
 
   it('loads the lossless parser for the body that needs it, and only then', async () => {

@@ -99,8 +99,8 @@ export function writeRecord<S extends Shape>(
 // (and spaces). The search starts at a digit, then ".", "e" or "E", then a digit (or sign) and
 // only then looks back, so hex ids and prose ("March 5, 2024. The") are dropped on their first
 // characters; a colon right after a digit is a time inside a date ("10:00:00.000Z"), never a
-// key's colon. This runs over every body, so it is kept to one pass of the regex engine;
-// strings that still match ("Mon, 5.30am") are told apart by needsLosslessParse.
+// key's colon. Kept to one pass of the regex engine; strings that still match ("Mon, 5.30am")
+// are told apart by the walk in needsLosslessParse.
 const FRACTIONAL_NUMBER = /\d[.eE][-+]?\d(?<=[:,[]\s*-?\d+[.eE][-+]?\d)(?<!\d:\d+[.eE][-+]?\d)/;
 const INTEGER_LEXEME = /^-?\d+$/;
 
@@ -163,7 +163,35 @@ export function parseJson(body: string): unknown {
  * The lossless parser must be loaded already for a body that needs it: `decodeBody` sees to it.
  */
 export function decodeRecord<S extends Shape>(def: RecordDef<S>, body: string): Rec<S> {
-  return decodeAs(def, body, needsLosslessParse(body));
+  return decodeAs(def, body, needsLosslessRead(body));
+}
+
+/**
+ * Whether reading a record from `body` needs the lossless parse. A record's integers stand only
+ * as members of objects, after a colon; a number in an array can only be part of an untyped
+ * list, whose numbers end plain either way. So only what follows each colon is looked at, and
+ * indexOf finds colons far faster than the regex engine can walk a body. A colon right after a
+ * digit is a time inside a string ("10:00:00.000Z"); any other colon followed by a fraction is
+ * told apart, string or member, by needsLosslessParse.
+ */
+export function needsLosslessRead(body: string): boolean {
+  for (let at = body.indexOf(':'); at !== -1; at = body.indexOf(':', at + 1)) {
+    if (fractionAt(body, at + 1) && !isDigitCode(body.charCodeAt(at - 1))) {
+      return needsLosslessParse(body);
+    }
+  }
+  return false;
+}
+
+/** Whether a number with a fraction or exponent starts at `at`, after any spaces. */
+function fractionAt(body: string, at: number): boolean {
+  let c = body.charCodeAt(at);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = body.charCodeAt(++at);
+  if (c === 45 /* - */) c = body.charCodeAt(++at);
+  if (!isDigitCode(c)) return false;
+  do c = body.charCodeAt(++at);
+  while (isDigitCode(c));
+  return c === DOT || c === 101 || c === 69;
 }
 
 /** `decodeRecord`, loading the lossless parser first when this body needs it. */
@@ -171,7 +199,7 @@ export async function decodeBody<S extends Shape>(
   def: RecordDef<S>,
   body: string,
 ): Promise<Rec<S>> {
-  const lossless = needsLosslessParse(body);
+  const lossless = needsLosslessRead(body);
   if (lossless) await loadLosslessParser();
   return decodeAs(def, body, lossless);
 }
