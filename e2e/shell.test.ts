@@ -239,6 +239,30 @@ test.describe('settings take effect', () => {
   });
 });
 
+test.describe('fonts', () => {
+  test('a screen fetches only the font files of the scripts it shows', async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
+    const fetched = (part: string) => fonts.filter((path) => path.includes(part));
+    await startApp(page);
+    await page.getByRole('button', { name: 'More' }).click();
+    await expect(page.getByRole('button', { name: 'Language: English' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(fetched('outfit-latin-')).not.toHaveLength(0);
+
+    await page.getByRole('button', { name: 'Language: English' }).click();
+    await page.getByRole('menuitem', { name: 'Gujarati' }).click();
+    await expect(page.getByRole('button', { name: 'સમાચાર' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(fetched('gujarati')).not.toHaveLength(0);
+    // Latin text never needs the extended-Latin files, nor Gujarati text the Devanagari ones.
+    expect(fetched('latin-ext')).toEqual([]);
+    expect(fetched('devanagari')).toEqual([]);
+  });
+});
+
 test.describe('page stack', () => {
   test('browser back from a pushed page returns to the dashboard, on the tab it left', async ({
     page,
