@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { whenNavigatorReady } from '../routes/navigation';
 import { DashboardBinding } from './DashboardBinding';
@@ -13,8 +13,10 @@ import DashboardPage from './DashboardPage';
  */
 export const DashboardLayer = memo(function DashboardLayer() {
   DashboardBinding.dependencies();
-  // The tab screens reach the page stack as they build: they come once it is in place.
+  // The tab screens reach the page stack as they build: they come once it is in place. Built
+  // as a transition, in slices between which the splash's frames still run; an ordinary update
+  // would build the whole dashboard in one long task.
   const [ready, setReady] = useState(false);
-  useEffect(() => void whenNavigatorReady().then(() => setReady(true)), []);
+  useEffect(() => void whenNavigatorReady().then(() => startTransition(() => setReady(true))), []);
   return ready && createPortal(<DashboardPage />, dashboardHost());
 });
