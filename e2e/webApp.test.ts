@@ -67,6 +67,11 @@ test('starts offline from its own files, and never answers for the content servi
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
+  // The worker's install fetches every file of the app: not while the start is loading.
+  await page.goto('/');
+  await expect(splash(page)).toBeVisible();
+  await page.waitForTimeout(2000);
+  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toEqual([]);
   await startApp(page);
   await expect.poll(() => workerReady(page)).toBe('activated');
   // Online, the home tab's content came from the service.

@@ -10,7 +10,7 @@ import { showBootSplash } from './shell/splash/splashState';
 import { splashPainted } from './shell/splash/splashPainted';
 import { takeStartLocation } from './shell/routes/startLocation';
 import { devicePlatform, main } from './shell/startup';
-import { registerOfflineShell } from './shell/offlineShell';
+import { registerOfflineShellWhenIdle } from './shell/offlineShell';
 import { contentSettings } from './lib/config';
 import { closeContentGate } from './content/requestGate';
 
@@ -41,12 +41,14 @@ void main(
     showBootSplash(document.body, {
       dashboardLoaded: () => dashboard,
       showDashboard: showBuiltDashboard,
-      // Nothing on the dashboard writes library markup: its sanitiser loads once that is up.
-      dismissed: () => void loadLibrarySanitizer(),
+      dismissed: () => {
+        // Nothing on the dashboard writes library markup: its sanitiser loads once that is up.
+        void loadLibrarySanitizer();
+        registerOfflineShellWhenIdle();
+      },
     });
     void Promise.all([shell, startLocation]).then(([m, start]) =>
       m.mountRoot(document.getElementById('root') ?? document.body, start),
     );
-    registerOfflineShell();
   }),
 );

@@ -13,3 +13,17 @@ export function registerOfflineShell(): void {
     .then(({ registerSW }) => registerSW({ immediate: true }))
     .catch(() => undefined);
 }
+
+/**
+ * Registers the worker once the page is next idle. Its first install fetches every file of the
+ * app, a few MB; called when the dashboard is up, it leaves the line to the start's own loading
+ * and the dashboard's first requests.
+ */
+export function registerOfflineShellWhenIdle(): void {
+  // Safari has no idle callback.
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(registerOfflineShell, { timeout: 3000 });
+  } else {
+    setTimeout(registerOfflineShell, 1000);
+  }
+}
