@@ -126,12 +126,21 @@ async function serviceBodies(): Promise<Record<'news' | 'darshan' | 'temples', s
 }
 
 const real = await serviceBodies();
+// The service's temple page with opening hours in each address ("Mon, 5.30am"), which look
+// like fractions to a plain search and must not send the body down the lossless path.
+const withTimings = real.temples.replace(
+  /"address_2":"((?:[^"\\]|\\.)*)"/g,
+  (_all, address: string) =>
+    `"address_2":"${address} Darshan: Mon, 5.30am - 12.00pm, 4.00pm - 8.30pm"`,
+);
+if (withTimings === real.temples) throw new Error('the temple page has no address to add hours to');
 const results = [
   bench({ name: 'news page (10 items)', def: NewsListModel, body: newsPageBody() }),
   bench({ name: 'temple list (40 temples)', def: LocationFilterModel, body: templeListBody() }),
   bench({ name: 'service: news page', def: NewsListModel, body: real.news }),
   bench({ name: 'service: daily darshan', def: DailyDarshanModel, body: real.darshan }),
   bench({ name: 'service: temple page', def: LocationDataModel, body: real.temples }),
+  bench({ name: 'service: temples with hours', def: LocationDataModel, body: withTimings }),
 ];
 console.log('target: decodeRecord at most 1.5x JSON.parse and faster than JSON.parse + zod');
 if (results.includes(false)) process.exitCode = 1;
