@@ -63,6 +63,9 @@ async function audit(url: string, label: string, config?: Config): Promise<void>
     if (keep)
       writeFileSync(join(keep, `${label.replace(/\W+/g, '-')}.json`), result.report as string);
     console.log(label);
+    // A run that failed scores 0: say why rather than print the zeros as if measured.
+    const failed = result.lhr.runtimeError;
+    if (failed) console.log(`  the run failed: ${failed.code}: ${failed.message}`);
     for (const category of Object.values(categories))
       console.log(
         `  ${category.title.padEnd(32)}${String(Math.round((category.score ?? 0) * 100)).padStart(5)}`,
