@@ -8,8 +8,8 @@ import { serviceOrigin } from './support.ts';
 const splash = (page: Page) => page.getByTestId('splash');
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Sections' });
 
-async function startApp(page: Page, path = '/') {
-  await page.goto(path);
+/** Waits until the splash has given way to the dashboard. */
+async function dashboardShown(page: Page) {
   await expect(splash(page)).toHaveCount(0, { timeout: 8000 });
   await expect(bar(page)).toBeVisible();
 }
@@ -72,7 +72,7 @@ test('starts offline from its own files, and never answers for the content servi
   await expect(splash(page)).toBeVisible();
   await page.waitForTimeout(2000);
   expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toEqual([]);
-  await startApp(page);
+  await dashboardShown(page);
   await expect.poll(() => workerReady(page)).toBe('activated');
   // Online, the home tab's content came from the service.
   await expect.poll(() => loadedMedia(page)).toBeGreaterThan(0);

@@ -6,7 +6,7 @@ import { Capacitor } from '@capacitor/core';
  * used from the next start. The phone apps load their files from inside the app and register
  * none, and neither does the dev server, which has no worker to register.
  */
-export function registerOfflineShell(): void {
+function registerOfflineShell(): void {
   if (Capacitor.isNativePlatform() || !import.meta.env.PROD) return;
   if (!('serviceWorker' in navigator)) return;
   void import('virtual:pwa-register')
