@@ -24,6 +24,7 @@ interface Temple {
   region: string;
   lat: string;
   long: string;
+  image: string;
 }
 
 const templePage = (page: number) =>
@@ -151,6 +152,29 @@ test.describe('temple grid', () => {
     await expect(anjar.getByRole('button', { name: 'Website' })).toHaveCount(0);
     await expect(anjar.getByRole('button', { name: /^(E-mail|Map|Call)$/ })).toHaveCount(3);
     expect(watch.errors).toEqual([]);
+  });
+
+  test('a picture shows the placeholder while it loads and the error mark when it fails', async ({
+    page,
+  }) => {
+    const [held, failed] = (await templePage(1)).slice(0, 2);
+    await setFaults([
+      { path: new URL(held.image).pathname, hold: 'headers' },
+      { path: new URL(failed.image).pathname, status: 404, body: 'gone' },
+    ]);
+    await openLocations(page);
+    const picture = (title: string) => card(page, title).locator('.location-card__picture');
+    const placeholder = (title: string) =>
+      picture(title)
+        .locator('img')
+        .evaluate((img) => getComputedStyle(img).backgroundImage);
+    await expect(picture(failed.title).getByRole('img')).toHaveClass(/network-image__broken/);
+    await expect.poll(() => placeholder(held.title)).toContain('gradient');
+    // A loaded picture drops the placeholder, so nothing shows round a picture with clear parts.
+    const loaded = (await templePage(1))[2];
+    await expect(picture(loaded.title).locator('img')).toHaveAttribute('data-loaded');
+    expect(await placeholder(loaded.title)).toBe('none');
+    await clearFaults();
   });
 
   test('typing filters the loaded temples; the clear mark reloads page 1', async ({ page }) => {

@@ -16,6 +16,11 @@ export interface NetworkImageProps {
 /**
  * A picture from the network: a soft placeholder while it loads, the fallback picture (or a
  * broken-picture mark) when it fails, lazily loaded. The browser's HTTP cache is the image cache.
+ *
+ * A picture that loads marks itself (`data-loaded`, which drops the placeholder) rather than
+ * through state: a long grid loads a picture every few frames as it scrolls, and a render and
+ * commit for each made long frames on a slow phone. Only a failure, which swaps the picture,
+ * goes through React.
  */
 export function NetworkImage(props: NetworkImageProps) {
   // Keyed by address so a new address starts over from the loading state.
@@ -33,12 +38,10 @@ function LoadingImage({
 }: NetworkImageProps) {
   const candidates = [src, fallbackSrc].filter((s): s is string => Boolean(s));
   const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState(false);
   const shown = candidates[attempt];
-  const phase = !shown ? 'failed' : loaded ? 'shown' : 'loading';
 
   return (
-    <span className={`network-image network-image--${phase} ${className ?? ''}`} style={style}>
+    <span className={`network-image ${className ?? ''}`} style={style}>
       {shown ? (
         <img
           key={shown}
@@ -48,11 +51,10 @@ function LoadingImage({
           decoding="async"
           draggable={false}
           style={{ objectFit: fit }}
-          onLoad={() => setLoaded(true)}
-          onError={() => {
-            setLoaded(false);
-            setAttempt((a) => a + 1);
+          onLoad={(event) => {
+            event.currentTarget.dataset.loaded = '';
           }}
+          onError={() => setAttempt((a) => a + 1)}
         />
       ) : (
         <span className="network-image__broken" role="img" aria-label={alt} />
