@@ -8,6 +8,10 @@
  * list.
  * Figures only: nothing here passes or fails.
  *
+ * The machine's own hiccups move these counts a lot from one run to the next, so the lists are
+ * measured BENCH_RUNS times (3), each run in a fresh browser context with a cold cache, and the
+ * median of each figure is printed after the runs.
+ *
  * BENCH_TEMPLES sets the grid's length (500); BENCH_DETAIL=1 prints where the long frames' time
  * went; BENCH_TRACE=<path> and BENCH_PROFILE=<path> write a Chrome trace and a CPU profile of
  * each list's scrolling, for a closer look in DevTools; BENCH_AGAIN=1 scrolls each list once more
@@ -23,6 +27,22 @@ import { findChromium } from '../scripts/chromium.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TEMPLES = Number(process.env.BENCH_TEMPLES ?? 500);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
+};
+
+const medianFigures = (all: Figures[]): Figures => ({
+  cards: median(all.map((f) => f.cards)),
+  longFrames: median(all.map((f) => f.longFrames)),
+  worstFrameMs: median(all.map((f) => f.worstFrameMs)),
+  overBudgetMs: median(all.map((f) => f.overBudgetMs)),
+  pictures: median(all.map((f) => f.pictures)),
+  farthestAheadPx: median(all.map((f) => f.farthestAheadPx)),
+});
 
 interface Figures {
   cards: number;
@@ -370,36 +390,47 @@ async function main() {
     executablePath: findChromium(),
     args: ['--disable-gpu'],
   });
-  const context = await browser.newContext({
-    viewport: { width: 427, height: 760 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
   const newsCard = '[data-testid="dashboard-tab-1"] [data-testid="news-card"]';
   const tabButton = (page: Page, name: string) =>
     page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name });
+  const runs: {
+    grid: Figures;
+    news: Figures;
+    item: { longFrames: number; worstFrameMs: number };
+  }[] = [];
   try {
-    const grid = await measure(
-      await context.newPage(),
-      async (page) => {
-        await page.goto(appUrl);
-        await tabButton(page, 'Locations').click({ timeout: 15_000 });
-      },
-      '[data-testid="dashboard-tab-0"] [data-testid="locations-grid"]',
-      '[data-testid="dashboard-tab-0"] [data-testid="location-card"]',
-    );
-    const newsPage = await context.newPage();
-    const news = await measure(
-      newsPage,
-      async (page) => {
-        await page.goto(appUrl);
-        await tabButton(page, 'News').click({ timeout: 15_000 });
-        await page.getByRole('button', { name: 'Got it' }).click();
-      },
-      '[data-testid="dashboard-tab-1"] [data-testid="news-list"]',
-      newsCard,
-    );
+    for (let run = 0; run < RUNS; run++) {
+      // Each run starts cold: no picture or page of the run before is in its cache.
+      const context = await browser.newContext({
+        viewport: { width: 427, height: 760 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      const grid = await measure(
+        await context.newPage(),
+        async (page) => {
+          await page.goto(appUrl);
+          await tabButton(page, 'Locations').click({ timeout: 15_000 });
+        },
+        '[data-testid="dashboard-tab-0"] [data-testid="locations-grid"]',
+        '[data-testid="dashboard-tab-0"] [data-testid="location-card"]',
+      );
+      const newsPage = await context.newPage();
+      const news = await measure(
+        newsPage,
+        async (page) => {
+          await page.goto(appUrl);
+          await tabButton(page, 'News').click({ timeout: 15_000 });
+          await page.getByRole('button', { name: 'Got it' }).click();
+        },
+        '[data-testid="dashboard-tab-1"] [data-testid="news-list"]',
+        newsCard,
+      );
+      const item = await openAndClose(newsPage, newsCard, 3);
+      await context.close();
+      runs.push({ grid, news, item });
+    }
     const row = (name: string, f: Figures) =>
       [
         `${name.padEnd(12)} cards ${String(f.cards).padStart(4)}`,
@@ -410,15 +441,28 @@ async function main() {
           f.farthestAheadPx
         } px`,
       ].join('   ');
-    console.log('Scrolling to the end by mouse wheel, CPU slowed 4x, 427 x 760:');
-    console.log(row('temple grid', grid));
-    console.log(row('news list', news));
-    const item = await openAndClose(newsPage, newsCard, 3);
-    console.log(
+    const itemRow = (item: { longFrames: number; worstFrameMs: number }) =>
       `news item    opened and closed 3 times   long frames (> 50 ms) ${String(
         item.longFrames,
-      ).padStart(3)}   worst frame ${String(item.worstFrameMs).padStart(4)} ms`,
-    );
+      ).padStart(3)}   worst frame ${String(item.worstFrameMs).padStart(4)} ms`;
+    console.log('Scrolling to the end by mouse wheel, CPU slowed 4x, 427 x 760:');
+    for (const [index, { grid, news, item }] of runs.entries()) {
+      if (RUNS > 1) console.log(`run ${index + 1} of ${RUNS}:`);
+      console.log(row('temple grid', grid));
+      console.log(row('news list', news));
+      console.log(itemRow(item));
+    }
+    if (RUNS > 1) {
+      console.log(`median of the ${RUNS} runs, figure by figure:`);
+      console.log(row('temple grid', medianFigures(runs.map((r) => r.grid))));
+      console.log(row('news list', medianFigures(runs.map((r) => r.news))));
+      console.log(
+        itemRow({
+          longFrames: median(runs.map((r) => r.item.longFrames)),
+          worstFrameMs: median(runs.map((r) => r.item.worstFrameMs)),
+        }),
+      );
+    }
   } finally {
     await browser.close();
     server.httpServer.close();
