@@ -14,6 +14,7 @@ import { needsLosslessRead } from '../src/content/record';
 import { requestText } from '../src/content/request';
 import { DailyDarshanModel } from '../src/content/records/darshan';
 import { LocationDataModel } from '../src/content/records/locations';
+import { median } from './phone.ts';
 
 // The zod schema each record stands for: strict kinds, every field optional or null, integers
 // checked as integers, unknown keys dropped (as the reader drops them).
@@ -39,9 +40,6 @@ function zodRecord<S extends Shape>(def: RecordDef<S>): z.ZodType {
   for (const key of def.keys) shape[key] = zodField(def.shape[key]);
   return z.object(shape);
 }
-
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Microseconds per call of each runner, median over rounds. The runners take turns within

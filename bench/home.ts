@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { startContentService } from '../content-service/server.ts';
 import { findChromium } from '../scripts/chromium.ts';
+import { median, newPhoneContext } from './phone.ts';
 
 const STARTS = 5;
 const CPU_SLOWDOWN = 4;
@@ -66,12 +67,7 @@ function observeStart() {
 }
 
 async function oneStart(browser: Browser, appUrl: string): Promise<Start> {
-  const context = await browser.newContext({
-    viewport: { width: 427, height: 760 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -110,11 +106,6 @@ async function oneStart(browser: Browser, appUrl: string): Promise<Start> {
   await context.close();
   return result;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 const service = await startContentService({ port: 0, host: '127.0.0.1' });
 const outDir = mkdtempSync(join(tmpdir(), 'bench-home-'));

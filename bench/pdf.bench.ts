@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { startContentService } from '../content-service/server';
 import { findChromium } from '../scripts/chromium';
+import { median, newPhoneContext } from './phone.ts';
 
 const servicePort = Number(process.env.SERVICE_PORT ?? 8714);
 const appPort = Number(process.env.PORT ?? 5104);
@@ -21,7 +22,6 @@ const RUNS = 5;
 const pdfjsFile = (name: string) =>
   fileURLToPath(new URL(`../node_modules/pdfjs-dist/build/${name}`, import.meta.url));
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
@@ -108,12 +108,7 @@ async function main() {
     const alone: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       // A fresh context each run: empty Cache Storage and HTTP cache.
-      const context = await browser.newContext({
-        viewport: { width: 427, height: 760 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await newPhoneContext(browser);
       const page = await context.newPage();
       await page.route('**/__bench/*', async (route) => {
         const name = new URL(route.request().url()).pathname.endsWith('worker.mjs')

@@ -24,16 +24,11 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { findChromium } from '../scripts/chromium.ts';
+import { median, newPhoneContext } from './phone.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TEMPLES = Number(process.env.BENCH_TEMPLES ?? 500);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
-};
 
 const medianFigures = (all: Figures[]): Figures => ({
   cards: median(all.map((f) => f.cards)),
@@ -401,12 +396,7 @@ async function main() {
   try {
     for (let run = 0; run < RUNS; run++) {
       // Each run starts cold: no picture or page of the run before is in its cache.
-      const context = await browser.newContext({
-        viewport: { width: 427, height: 760 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await newPhoneContext(browser);
       const grid = await measure(
         await context.newPage(),
         async (page) => {

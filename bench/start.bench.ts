@@ -16,6 +16,7 @@ import { build } from 'vite';
 import { startContentService } from '../content-service/server';
 import { serveBuild } from './serveBuild';
 import { buildStarter } from './starter/build';
+import { median } from './phone.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = 5;
@@ -120,8 +121,6 @@ async function measure(origin: string, landmarks: Landmarks): Promise<Times> {
     await browser.close();
   }
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main(): Promise<void> {
   const service = await startContentService({ port: 0, host: '127.0.0.1', switches: false });
