@@ -25,6 +25,7 @@ import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { findChromium } from '../scripts/chromium.ts';
 import { median, newPhoneContext } from './phone.ts';
+import { PLAIN_CARD, PLAIN_GRID, servePlainGrid } from './plainGrid.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TEMPLES = Number(process.env.BENCH_TEMPLES ?? 500);
@@ -388,7 +389,9 @@ async function main() {
   const newsCard = '[data-testid="dashboard-tab-1"] [data-testid="news-card"]';
   const tabButton = (page: Page, name: string) =>
     page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name });
+  const plainPage = await servePlainGrid(service.apiUrl);
   const runs: {
+    plain: Figures;
     grid: Figures;
     news: Figures;
     item: { longFrames: number; worstFrameMs: number };
@@ -406,6 +409,14 @@ async function main() {
         '[data-testid="dashboard-tab-0"] [data-testid="locations-grid"]',
         '[data-testid="dashboard-tab-0"] [data-testid="location-card"]',
       );
+      const plainFigures = await measure(
+        await context.newPage(),
+        async (page) => {
+          await page.goto(plainPage.url);
+        },
+        PLAIN_GRID,
+        PLAIN_CARD,
+      );
       const newsPage = await context.newPage();
       const news = await measure(
         newsPage,
@@ -419,7 +430,7 @@ async function main() {
       );
       const item = await openAndClose(newsPage, newsCard, 3);
       await context.close();
-      runs.push({ grid, news, item });
+      runs.push({ plain: plainFigures, grid, news, item });
     }
     const row = (name: string, f: Figures) =>
       [
@@ -436,15 +447,17 @@ async function main() {
         item.longFrames,
       ).padStart(3)}   worst frame ${String(item.worstFrameMs).padStart(4)} ms`;
     console.log('Scrolling to the end by mouse wheel, CPU slowed 4x, 427 x 760:');
-    for (const [index, { grid, news, item }] of runs.entries()) {
+    for (const [index, { plain, grid, news, item }] of runs.entries()) {
       if (RUNS > 1) console.log(`run ${index + 1} of ${RUNS}:`);
       console.log(row('temple grid', grid));
+      console.log(row('plain page', plain));
       console.log(row('news list', news));
       console.log(itemRow(item));
     }
     if (RUNS > 1) {
       console.log(`median of the ${RUNS} runs, figure by figure:`);
       console.log(row('temple grid', medianFigures(runs.map((r) => r.grid))));
+      console.log(row('plain page', medianFigures(runs.map((r) => r.plain))));
       console.log(row('news list', medianFigures(runs.map((r) => r.news))));
       console.log(
         itemRow({
@@ -455,6 +468,7 @@ async function main() {
     }
   } finally {
     await browser.close();
+    await plainPage.close();
     server.httpServer.close();
     await service.close();
     rmSync(outDir, { recursive: true, force: true });
