@@ -137,6 +137,14 @@ for (const theme of ['Light', 'Dark'] as const) {
       await expect(page.getByTestId('news-card').first()).toBeVisible();
       seen.newsList = await audit(page);
 
+      const newsTab = page.getByTestId('dashboard-tab-1');
+      await newsTab.getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(newsTab.getByRole('searchbox')).toBeFocused();
+      seen.newsSearch = await audit(page);
+      await newsTab.getByRole('button', { name: 'Clear search' }).click();
+      await expect(newsTab.getByRole('searchbox')).toHaveCount(0);
+      await expect(page.getByTestId('news-card').first()).toBeVisible();
+
       await page.getByTestId('dashboard-tab-1').getByRole('button', { name: 'Filter' }).click();
       await expect(page.getByRole('button', { name: 'APPLY' })).toBeVisible();
       await pageSettled(page);

@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useState, type ReactNode, type UIEvent } from 'react';
 import { useTr } from '../../shell/i18n/translate';
 import { readHolder, useHolder } from '../../shell/registry';
-import { AppBarCustom, SearchIcon } from '../../ui/AppBarCustom';
+import { AppBarCustom } from '../../ui/AppBarCustom';
 import { lazyOverlay } from '../../ui/lazyOverlay';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { PullToRefresh } from '../../ui/PullToRefresh';
+import { SearchField } from '../../ui/SearchField';
 import { atScrollEnd } from '../../ui/scrollEnd';
 import { useDrawnCount } from '../../ui/useDrawnCount';
 import { LocationFilterNotifier, LocationNotifier, RegionFilterNotifier } from './holders';
@@ -92,28 +93,12 @@ export default function Locations() {
         onFilter={() => setFilterOpen(true)}
       />
       {isSearchVisible && (
-        <div className="locations-search" role="search">
-          <SearchIcon className="locations-search__icon" />
-          <input
-            className="locations-search__input"
-            type="search"
-            autoFocus
-            placeholder={tr('search_here')}
-            aria-label={tr('search_here')}
-            value={searchText}
-            onChange={(event) => search(event.target.value)}
-          />
-          <button
-            type="button"
-            className="locations-search__clear"
-            aria-label="Clear search"
-            onClick={clearSearch}
-          >
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2.2" />
-            </svg>
-          </button>
-        </div>
+        <SearchField
+          value={searchText}
+          placeholder={tr('search_here')}
+          onChange={search}
+          onClear={clearSearch}
+        />
       )}
       <PullToRefresh
         onRefresh={isFilterApplied ? fetchLocationFilterData : () => fetchData(true, false)}

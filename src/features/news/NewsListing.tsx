@@ -1,28 +1,20 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type FormEvent,
-  type UIEvent,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { useTr } from '../../shell/i18n/translate';
 import { newsListingFlags } from '../../shell/newsListingFlags';
 import { readHolder, useHolder } from '../../shell/registry';
 import { pagePath } from '../../shell/routes/routeName';
 import { useAppNavigator } from '../../shell/routes/useAppNavigator';
 import { SettingsKeys, settingsStore } from '../../shell/settings';
-import { AppBarCustom, SearchIcon } from '../../ui/AppBarCustom';
+import { AppBarCustom } from '../../ui/AppBarCustom';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { PullToRefresh } from '../../ui/PullToRefresh';
+import { SearchField } from '../../ui/SearchField';
 import { lazyOverlay } from '../../ui/lazyOverlay';
 import { atScrollEnd } from '../../ui/scrollEnd';
 import { useDrawnCount } from '../../ui/useDrawnCount';
 import { NewsListCategoryNotifier, NewsListNotifier, textForm } from './holders';
 import { NewsCard } from './NewsCard';
-import { CloseMark } from './NewsPageWidgets';
 import type { NewsDetailArgs } from './NewsDetail';
 import type { NewsFilterSheetProps } from './NewsFilterSheet';
 import { preloadNewsDetail } from './newsScreens';
@@ -136,8 +128,7 @@ export default function NewsListing() {
     if (categories !== undefined) setSheetOpen(true);
   };
 
-  const submitSearch = (event: FormEvent) => {
-    event.preventDefault();
+  const submitSearch = () => {
     setSearchText(searchField);
     fetchNewsSearchData(searchField);
   };
@@ -160,27 +151,13 @@ export default function NewsListing() {
         onFilter={openFilter}
       />
       {searchShown && (
-        <form className="news-search" role="search" onSubmit={submitSearch}>
-          <SearchIcon className="news-search__icon" />
-          <input
-            className="news-search__input"
-            type="search"
-            enterKeyHint="search"
-            autoFocus
-            placeholder={tr('search_here')}
-            aria-label={tr('search_here')}
-            value={searchField}
-            onChange={(event) => setSearchField(event.target.value)}
-          />
-          <button
-            type="button"
-            className="news-search__clear"
-            aria-label="Clear search"
-            onClick={clearSearch}
-          >
-            <CloseMark />
-          </button>
-        </form>
+        <SearchField
+          value={searchField}
+          placeholder={tr('search_here')}
+          onChange={setSearchField}
+          onClear={clearSearch}
+          onSubmit={submitSearch}
+        />
       )}
       <h2 className="news-listing__heading">Latest news of Dorvapur Shree Kavelund Tevra</h2>
       <p className="news-listing__section">{tr('latest_news')}</p>

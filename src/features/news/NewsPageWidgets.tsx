@@ -1,5 +1,3 @@
-import { Icon } from '../../ui/Icon';
-import { close } from '../../ui/icons';
 import { ClosingPageBar } from '../../shell/routes/ClosingPageBar';
 import { NetworkImage } from '../../ui/NetworkImage';
 
@@ -34,9 +32,4 @@ export function PictureTile({
       <NetworkImage className={pictureClassName} src={address} alt="" />
     </button>
   );
-}
-
-/** The close mark of the search field and the filter sheet. */
-export function CloseMark() {
-  return <Icon icon={close} />;
 }
