@@ -320,7 +320,9 @@ test.describe('temple grid', () => {
 });
 
 for (const theme of ['Light', 'Dark'] as const) {
-  test(`screenshots of the grid and its sheets, ${theme.toLowerCase()} theme`, async ({ page }) => {
+  test(`screenshots of the grid, its search and its sheets, ${theme.toLowerCase()} theme`, async ({
+    page,
+  }) => {
     await storeTheme(page, theme);
     await watchPage(page);
     await mkdir(shots, { recursive: true });
@@ -332,6 +334,12 @@ for (const theme of ['Light', 'Dark'] as const) {
         .every((img) => (img as HTMLImageElement).complete),
     );
     await page.screenshot({ path: `${shots}/grid-${name}.png` });
+    await tab(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await tab(page).getByRole('searchbox').fill('dorvapur');
+    await pageSettled(page);
+    await page.screenshot({ path: `${shots}/search-${name}.png` });
+    await tab(page).getByRole('button', { name: 'Clear search' }).click();
+    await expect(tab(page).getByRole('searchbox')).toHaveCount(0);
     await tab(page).getByRole('button', { name: 'Filter' }).click();
     await sheet(page, 'region-filter').getByRole('radio', { name: 'Kutch' }).click();
     await pageSettled(page);

@@ -532,7 +532,7 @@ test.describe('a page far longer than asked for', () => {
 
 test.describe('screenshots', () => {
   for (const theme of ['Light', 'Dark'] as const) {
-    test(`list, filter sheet, item and pager in the ${theme.toLowerCase()} theme`, async ({
+    test(`list, search field, filter sheet, item and pager in the ${theme.toLowerCase()} theme`, async ({
       page,
     }) => {
       await mkdir(shots, { recursive: true });
@@ -540,6 +540,11 @@ test.describe('screenshots', () => {
       await openNews(page);
       await expect(cards(page).first().locator('img').first()).toHaveJSProperty('complete', true);
       await page.screenshot({ path: `${shots}/${theme}-list.png` });
+      await newsTab(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(newsTab(page).getByRole('searchbox')).toBeFocused();
+      await page.screenshot({ path: `${shots}/${theme}-search.png` });
+      await newsTab(page).getByRole('button', { name: 'Clear search' }).click();
+      await expect(newsTab(page).getByRole('searchbox')).toHaveCount(0);
       await newsTab(page).getByRole('button', { name: 'Filter' }).click();
       await page
         .locator('ion-modal.news-filter')
