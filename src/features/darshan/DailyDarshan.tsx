@@ -8,6 +8,8 @@ import { useTr } from '../../shell/i18n/translate';
 import { readHolder } from '../../shell/registry';
 import { assetImage } from '../../ui/assets';
 import { useAppNavigator, usePageArgs, usePageParams } from '../../shell/routes/useAppNavigator';
+import { useAppTheme } from '../../shell/theme/useAppTheme';
+import { BackButton } from '../../ui/HeaderButton';
 import {
   _horizontalListDailyDarshanTitle,
   _horizontalListDailyDarshanTitleName,
@@ -16,7 +18,6 @@ import {
 import { darshanPictureUrl, deityEntriesOf } from './darshanEntries';
 import { darshanIndexOf } from './darshanTimes';
 import { itemOfSlide, loopSlideCount } from './carouselLoop';
-import { BackButton } from './HeaderButton';
 import { DailyDarshanNotifier } from './holders';
 import { useDrawnSlides } from './useDrawnSlides';
 import {
@@ -59,6 +60,7 @@ function centreInStrip(strip: Element | null | undefined, child: Element | undef
 export default function DailyDarshan() {
   const tr = useTr();
   const navigator = useAppNavigator();
+  const dark = useAppTheme().brightness === 'dark';
   const { index } = usePageParams<'index'>();
   const args = usePageArgs<DailyDarshanArgs>();
   // Opened again from a typed address, the page has no arguments: the holder's entries stand in.
@@ -127,7 +129,7 @@ export default function DailyDarshan() {
     <div className="daily-darshan">
       <div className="daily-darshan__upper" ref={upperRef}>
         <header className="daily-darshan__header">
-          <BackButton onBack={() => navigator.closePage(true)} />
+          <BackButton onBack={() => navigator.closePage(true)} dark={dark} />
           <h1 className="daily-darshan__title text-displayMedium">{tr('darshan')}</h1>
           <button type="button" className="daily-darshan__live" onClick={openLiveDarshanPlayer}>
             Live Dorvapur

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 import { useTr } from '../../shell/i18n/translate';
 import { useAppNavigator, usePageArgs, usePageParams } from '../../shell/routes/useAppNavigator';
+import { useAppTheme } from '../../shell/theme/useAppTheme';
 import { assetImage } from '../../ui/assets';
+import { BackButton, HeaderIconButton } from '../../ui/HeaderButton';
 import { ZoomPager } from '../../ui/ZoomPager';
 import { useFileDownload } from '../downloads/useFileDownload';
-import { BackButton, HeaderIconButton } from './HeaderButton';
 import type { FullScreenArgs } from './openers';
 import './DailyLiveDarshanFullScreens.css';
 
@@ -14,6 +15,7 @@ const startFailure = (error: unknown) => `Download Failed.${String(error)}`;
 export default function DailyLiveDarshanFullScreens() {
   const tr = useTr();
   const navigator = useAppNavigator();
+  const dark = useAppTheme().brightness === 'dark';
   const { index } = usePageParams<'index'>();
   const args = usePageArgs<FullScreenArgs>();
   const [imageUrls] = useState(() => urlsOf(args));
@@ -28,9 +30,9 @@ export default function DailyLiveDarshanFullScreens() {
   return (
     <div className="darshan-viewer">
       <header className="darshan-viewer__header">
-        <BackButton onBack={() => navigator.closePage(true)} />
+        <BackButton onBack={() => navigator.closePage(true)} dark={dark} />
         <h1 className="darshan-viewer__title text-displayMedium">{tr('daily_darshan')}</h1>
-        <HeaderIconButton label="Download" onClick={onDownload}>
+        <HeaderIconButton label="Download" onClick={onDownload} dark={dark}>
           <img
             className="darshan-viewer__download"
             src={assetImage('download.png')}

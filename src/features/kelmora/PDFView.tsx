@@ -1,14 +1,13 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { useTr } from '../../shell/i18n/translate';
 import { useAppNavigator, usePageArgs } from '../../shell/routes/useAppNavigator';
 import { useAppTheme } from '../../shell/theme/useAppTheme';
 import { AssetIcon } from '../../ui/AssetIcon';
+import { BackButton, HeaderIconButton } from '../../ui/HeaderButton';
 import { useFileDownload } from '../downloads/useFileDownload';
 import type { PDFViewArgs } from './openers';
 import { PdfArea } from './PdfArea';
 import './PDFView.css';
-// The header's buttons have the shared app bar's look.
-import '../../ui/AppBarCustom.css';
 
 const startFailure = (error: unknown) => `Download Failed.\n\n${String(error)}`;
 
@@ -16,6 +15,7 @@ const startFailure = (error: unknown) => `Download Failed.\n\n${String(error)}`;
 export default function PDFView() {
   const tr = useTr();
   const navigator = useAppNavigator();
+  const dark = useAppTheme().brightness === 'dark';
   const args = usePageArgs<PDFViewArgs>();
   const pdfFile = typeof args?.pdfFile === 'string' ? args.pdfFile : '';
   const { download, view } = useFileDownload(startFailure);
@@ -24,13 +24,11 @@ export default function PDFView() {
   return (
     <div className="pdf-view">
       <header className="pdf-view__header">
-        <HeaderButton label="Back" onClick={() => navigator.closePage()}>
-          <AssetIcon name="back.png" className="app-bar__back" color="var(--app-bar-symbol)" />
-        </HeaderButton>
+        <BackButton onBack={() => navigator.closePage()} dark={dark} />
         <h1 className="pdf-view__title text-displayMedium">{tr('kelmora')}</h1>
-        <HeaderButton label="Download" onClick={onDownload}>
+        <HeaderIconButton label="Download" onClick={onDownload} dark={dark}>
           <AssetIcon name="download.png" className="app-bar__back" color="var(--app-bar-symbol)" />
-        </HeaderButton>
+        </HeaderIconButton>
       </header>
       <p className="pdf-view__hint">
         <InfoIcon />
@@ -39,21 +37,6 @@ export default function PDFView() {
       <PdfArea key={pdfFile} pdfFile={pdfFile} />
       {view}
     </div>
-  );
-}
-
-/** A 40 x 40 box with curved corners and a soft shadow, coloured for the theme. */
-function HeaderButton(props: { label: string; onClick: () => void; children: ReactNode }) {
-  const tone = useAppTheme().brightness === 'dark' ? 'app-bar--dark' : 'app-bar--light';
-  return (
-    <button
-      type="button"
-      className={`app-bar__button ${tone}`}
-      aria-label={props.label}
-      onClick={props.onClick}
-    >
-      <span className="app-bar__box">{props.children}</span>
-    </button>
   );
 }
 
