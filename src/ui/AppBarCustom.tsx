@@ -2,7 +2,7 @@ import { Icon } from './Icon';
 import { filterOutline, searchOutline } from './icons';
 import { use, useEffect, useState } from 'react';
 import { AppBarThemeContext, type AppBarTone } from './appBarTheme';
-import { AssetIcon } from './AssetIcon';
+import { BackButton, HeaderIconButton } from './HeaderButton';
 import './AppBarCustom.css';
 
 export interface AppBarCustomProps {
@@ -44,30 +44,20 @@ export function AppBarCustom({
   }, [theme]);
 
   if (themeName === undefined) return <header className="app-bar app-bar--waiting" />;
-  const tone = themeName === 'Dark' ? 'app-bar--dark' : 'app-bar--light';
+  const dark = themeName === 'Dark';
   return (
-    <header className={`app-bar ${tone}`}>
-      {showBack && (
-        <button type="button" className="app-bar__button" aria-label="Back" onClick={onBack}>
-          <span className="app-bar__box">
-            <AssetIcon name="back.png" className="app-bar__back" color="var(--app-bar-symbol)" />
-          </span>
-        </button>
-      )}
+    <header className={`app-bar ${dark ? 'app-bar--dark' : 'app-bar--light'}`}>
+      {showBack && <BackButton onBack={onBack} dark={dark} />}
       <h1 className="app-bar__title text-displayMedium">{title}</h1>
       {showFilter && (
-        <button type="button" className="app-bar__button" aria-label="Filter" onClick={onFilter}>
-          <span className="app-bar__box">
-            <FilterListIcon />
-          </span>
-        </button>
+        <HeaderIconButton label="Filter" onClick={onFilter} dark={dark}>
+          <FilterListIcon />
+        </HeaderIconButton>
       )}
       {showSearch && (
-        <button type="button" className="app-bar__button" aria-label="Search" onClick={onSearch}>
-          <span className="app-bar__box">
-            <SearchIcon />
-          </span>
-        </button>
+        <HeaderIconButton label="Search" onClick={onSearch} dark={dark}>
+          <SearchIcon />
+        </HeaderIconButton>
       )}
     </header>
   );

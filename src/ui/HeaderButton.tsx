@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AssetIcon } from './AssetIcon';
-// The pages that draw their own header row use the shared app bar's buttons.
+// The app bar's buttons, also used by the pages that draw their own header row.
 import './AppBarCustom.css';
 
 export interface HeaderButtonTone {
