@@ -100,16 +100,21 @@ describe('LocationNotifier', () => {
     expect(holder.allLocationList).toHaveLength(20);
   });
 
-  it('drops the answer of a page asked before a refresh', async () => {
+  it.each([
+    ['still out', { delayMs: 200, times: 1 }, () => new Promise((r) => setTimeout(r, 50))],
+    ['that failed', { status: 500, times: 1 }, (further: Promise<void>) => further],
+  ])('a refresh over a further page %s shows page 1 with no load-more flag', async (...row) => {
+    const [, fault, settle] = row;
     const holder = new LocationNotifier();
     await holder.fetchLocationData(true, false);
-    service().faults.set({ path: PAGES, delayMs: 200, times: 1 });
-    const late = holder.fetchLocationData(false, true);
-    await new Promise((r) => setTimeout(r, 50));
-    await holder.fetchLocationData(true, false);
-    await late;
+    service().faults.set({ path: PAGES, ...fault });
+    const further = holder.fetchLocationData(false, true);
+    await settle(further);
+    const refresh = holder.fetchLocationData(true, false);
+    expect(holder).toMatchObject({ isLoading: true, isLoadMore: false });
+    await Promise.all([refresh, further]);
     expect(titles(holder.locationList)).toEqual(await pageTitles(1));
-    expect(holder).toMatchObject({ page: 2, isLoadMore: true, isLoading: false });
+    expect(holder).toMatchObject({ page: 2, isLoadMore: false, isLoading: false });
   });
 
   it.each([

@@ -40,6 +40,8 @@ export class LocationNotifier extends ChangeNotifier {
     if (!isRefresh && this.requestOut) return;
     if (isLoadMore) this.isLoadMore = true;
     else this.isLoading = true;
+    // A refresh drops any further page still out or failed, so its spinner goes too.
+    if (isRefresh) this.isLoadMore = false;
     this.notifyListeners();
     if (isRefresh) {
       this.generation++;
