@@ -1,5 +1,7 @@
-import { entriesToDrop, isWholePdf, PDF_CACHE_POLICY } from './pdf';
+// @vitest-environment node
+import { entriesToDrop, isWholePdf, PDF_CACHE_POLICY, webPdfFiles, type PdfFiles } from './pdf';
 
+const MINUTE = 60_000;
 const DAY = 24 * 3600 * 1000;
 const NOW = 100 * DAY;
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
@@ -22,6 +24,88 @@ describe('the PDF cache policy', () => {
 
   it('keeps everything within the policy', () => {
     expect(entriesToDrop([{ url: 'a', storedAt: NOW - DAY }], NOW)).toEqual([]);
+  });
+});
+
+/** Cache Storage in memory; `refuse` makes opening or saving fail as a locked or full one does. */
+function memoryCaches(refuse?: 'open' | 'put') {
+  const entries = new Map<string, Response>();
+  const key = (request: RequestInfo | URL) =>
+    request instanceof Request ? request.url : `${request}`;
+  const cache = {
+    match: async (request: RequestInfo) => entries.get(key(request))?.clone(),
+    put: async (request: RequestInfo, answer: Response) => {
+      if (refuse === 'put') throw new DOMException('The disk is full.', 'QuotaExceededError');
+      entries.delete(key(request));
+      entries.set(key(request), answer);
+    },
+    delete: async (request: RequestInfo) => entries.delete(key(request)),
+    keys: async () => [...entries.keys()].map((url) => new Request(url)),
+  };
+  const open = async () => {
+    if (refuse === 'open') throw new DOMException('No storage here.', 'SecurityError');
+    return cache;
+  };
+  return { open } as unknown as CacheStorage;
+}
+
+describe('the PDF cache', () => {
+  const issue = (n: number) => `https://media.test/kelmora/issue-${n}.pdf`;
+  const pdfAt = (url: string) => latin1(`%PDF-1.4\n% ${url}\ntrailer\n<< >>\n%%EOF\n`);
+  let clock: number;
+  let fetched: string[];
+  let files: PdfFiles;
+  const load = (url: string) => files.load(url, () => {});
+
+  beforeEach(() => {
+    clock = NOW;
+    fetched = [];
+    files = webPdfFiles(() => clock);
+    vi.stubGlobal('caches', memoryCaches());
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      const body = pdfAt(url);
+      return new Response(body, { headers: { 'content-length': String(body.length) } });
+    });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['9 days 23 hours', true, 10 * DAY - 3600_000],
+    ['10 days', false, 10 * DAY],
+    ['a month', false, 30 * DAY],
+  ])('a file kept %s ago comes from the cache: %s', async (_age, cached, age) => {
+    await files.keep(issue(1), pdfAt(issue(1)));
+    clock += age;
+    expect(await load(issue(1))).toEqual({ bytes: pdfAt(issue(1)), cached });
+    expect(fetched).toEqual(cached ? [] : [issue(1)]);
+  });
+
+  it.each([
+    [100, true],
+    [101, false],
+  ])('after %i files are kept the first is still cached: %s', async (count, firstCached) => {
+    for (let n = 1; n <= count; n++) {
+      await files.keep(issue(n), pdfAt(issue(n)));
+      clock += MINUTE;
+    }
+    expect((await load(issue(1))).cached).toBe(firstCached);
+    expect((await load(issue(2))).cached).toBe(true);
+    expect((await load(issue(count))).cached).toBe(true);
+  });
+
+  it.each([
+    ['refuses to save', () => vi.stubGlobal('caches', memoryCaches('put'))],
+    ['refuses to open', () => vi.stubGlobal('caches', memoryCaches('open'))],
+    ['is missing', () => Reflect.deleteProperty(globalThis, 'caches')],
+  ])('when the store %s, the viewer gets its file each time', async (_case, spoil) => {
+    spoil();
+    const first = await load(issue(1));
+    await expect(files.keep(issue(1), first.bytes)).resolves.toBeUndefined();
+    expect(first).toEqual({ bytes: pdfAt(issue(1)), cached: false });
+    expect(await load(issue(1))).toEqual({ bytes: pdfAt(issue(1)), cached: false });
+    await expect(files.forget(issue(1))).resolves.toBeUndefined();
+    expect(fetched).toEqual([issue(1), issue(1)]);
   });
 });
 
