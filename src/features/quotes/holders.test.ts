@@ -6,7 +6,7 @@ const service = useSampleService();
 const quotePath = '/api/v1/quote/filter';
 
 describe.runIf(hasSampleService())('DailyQuoteNotifier', () => {
-  it('stores the page of quotes in the order received, then replaces it with the next answer', async () => {
+  it('stores a page of quotes, then shows only the quotes of the next answer', async () => {
     const holder = new DailyQuoteNotifier();
     const seen = { count: 0 };
     holder.addListener(() => seen.count++);
@@ -16,11 +16,12 @@ describe.runIf(hasSampleService())('DailyQuoteNotifier', () => {
     expect(holder.isLoading).toBe(false);
     expect(seen.count).toBe(2);
 
+    const next = ['Speak gently.', 'Serve without being asked.'];
+    const body = JSON.stringify({ data: { data: next.map((desc) => ({ desc })) } });
+    service().faults.set({ path: quotePath, body, times: 1 });
     await holder.fetchDailyQuoteData();
-    expect(holder.dailyQuoteModel).not.toBe(first);
-    expect(holder.dailyQuoteModel?.data?.data?.map((q) => q.desc)).toEqual(
-      first?.data?.data?.map((q) => q.desc),
-    );
+    expect(holder.dailyQuoteModel?.data?.data?.map((q) => q.desc)).toEqual(next);
+    expect(seen.count).toBe(4);
   });
 
   it.each([
