@@ -1,8 +1,11 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.ts';
 
-// End-to-end flows run against a production build served by `vite preview` and, unless
-// CONTENT_BASE_URL points elsewhere, a sample content service of their own on E2E_SERVICE_PORT.
+// End-to-end flows run against one production build served by `vite preview`. Unless
+// CONTENT_BASE_URL points elsewhere, each worker starts a sample content service of its own,
+// and its browser reaches it at the origin the build knows (E2E_SERVICE_PORT): see
+// e2e/workerService.ts. E2E_WORKERS overrides the worker count.
 const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
 const external = Boolean(process.env.CONTENT_BASE_URL);
@@ -17,8 +20,11 @@ const organizationEnv = 'APP_WEBSITE_URL=www.kavelundtevra.org/satsang ';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: './e2e/globalSetup.ts',
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, availableParallelism() - 1)),
+  // A flow that fails once fails the run.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? 'line' : 'list',
@@ -45,18 +51,6 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: [
-    ...(external
-      ? []
-      : [
-          {
-            command: `node --import tsx content-service/main.ts`,
-            // The flows need the fault switch and the request log, whatever the shell says.
-            env: { PORT: String(servicePort), SAMPLE_SERVICE_NO_FAULTS: '0' },
-            url: `${serviceOrigin}/health`,
-            reuseExistingServer: false,
-            timeout: 120_000,
-          },
-        ]),
     {
       command: `${buildEnv}${organizationEnv}npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
       url: `http://localhost:${appPort}`,

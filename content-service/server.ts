@@ -64,7 +64,7 @@ export interface ContentService {
   requests: RequestRecord[];
 }
 
-const MEDIA_DIR = fileURLToPath(new URL('./media/out/', import.meta.url));
+export const MEDIA_DIR = fileURLToPath(new URL('./media/out/', import.meta.url));
 const MAX_LOGGED = 10_000;
 /** Longest query string taken; the app's longest (a news search) is far shorter. */
 const MAX_QUERY_LENGTH = 4096;

@@ -5,6 +5,7 @@ import {
   androidBack,
   clearFaults,
   dailyDarshanEntries,
+  fetchAsApp,
   dailyDarshanPageId,
   external,
   givePageArgs,
@@ -280,7 +281,7 @@ test.describe('full-screen viewer', () => {
     expect(download.suggestedFilename()).toBe('lord-kavelund-3.jpg');
     await expect(page.getByTestId('download-progress')).toHaveCount(0);
     const saved = await readFile((await download.path())!);
-    const served = Buffer.from(await (await fetch(address)).arrayBuffer());
+    const served = Buffer.from(await (await fetchAsApp(address)).arrayBuffer());
     expect(saved.equals(served)).toBe(true);
     expect(saved.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
 

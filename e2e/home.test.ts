@@ -5,7 +5,7 @@ import {
   clearRequests,
   external,
   serviceGet,
-  serviceOrigin,
+  loggedRequests,
   setFaults,
   shots as shotsOf,
   startApp,
@@ -30,8 +30,7 @@ const matches = (rule: string, path: string) =>
   rule.endsWith('*') ? path.startsWith(rule.slice(0, -1)) : path === rule;
 
 async function requestedPaths(): Promise<string[]> {
-  const answer = await fetch(`${serviceOrigin}/__requests`);
-  const { requests } = (await answer.json()) as { requests: { url: string }[] };
+  const requests = await loggedRequests();
   return requests.map((r) => r.url.split('?')[0]);
 }
 

@@ -5,6 +5,7 @@ import {
   clearFaults,
   clearRequests,
   external,
+  fetchAsApp,
   openPageWithArgs,
   pageSettled,
   serviceOrigin,
@@ -184,7 +185,7 @@ test.describe('magazine grid', () => {
       'Your file path is : kelmora-2026-11.pdf',
     );
     const saved = await readFile((await download.path())!);
-    const served = Buffer.from(await (await fetch(SPECIAL)).arrayBuffer());
+    const served = Buffer.from(await (await fetchAsApp(SPECIAL)).arrayBuffer());
     expect(saved.equals(served)).toBe(true);
     await page.getByRole('button', { name: 'OK' }).click();
 

@@ -7,6 +7,7 @@ import {
   external,
   pageSettled,
   serviceGet,
+  loggedRequests,
   serviceOrigin,
   setFaults,
   shots as shotsOf,
@@ -37,9 +38,7 @@ const regions = () =>
 
 /** The pages of the temple list the app asked for since the log was last cleared. */
 async function askedPages(): Promise<string[]> {
-  const { requests } = (await (await fetch(`${serviceOrigin}/__requests`)).json()) as {
-    requests: { method: string; url: string; rawHeaders: string[] }[];
-  };
+  const requests = await loggedRequests<{ method: string; url: string; rawHeaders: string[] }>();
   const fromApp = (headers: string[]) =>
     headers.some((h, i) => i % 2 === 0 && h.toLowerCase() === 'origin');
   return requests

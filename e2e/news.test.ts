@@ -10,6 +10,7 @@ import {
   fingerScrollToEnd,
   pageSettled,
   serviceGet,
+  loggedRequests,
   serviceOrigin,
   setFaults,
   shots as shotsOf,
@@ -39,9 +40,7 @@ const newsPage = (query: string) =>
 
 /** The query values of the news pages asked since the log was last cleared. */
 async function askedNewsPages(): Promise<Record<string, string>[]> {
-  const { requests } = (await (await fetch(`${serviceOrigin}/__requests`)).json()) as {
-    requests: { method: string; url: string; rawHeaders: string[] }[];
-  };
+  const requests = await loggedRequests<{ method: string; url: string; rawHeaders: string[] }>();
   // The app's requests are GETs that carry an Origin header; the log also holds CORS
   // preflights and this test's own requests to the service.
   const fromApp = (headers: string[]) =>
@@ -176,9 +175,7 @@ test.describe('news list', () => {
     const field = newsTab(page).getByRole('searchbox', { name: 'Search here...' });
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).first()).toContainText('દોરવાપુરમાં શાકોત્સવ ૨૦૨૨');
-    const { requests } = (await (await fetch(`${serviceOrigin}/__requests`)).json()) as {
-      requests: { url: string }[];
-    };
+    const requests = await loggedRequests();
     expect(requests.some((r) => r.url.includes('&search=%E0%AA%B6%E0%AA%BE%E0%AA%95'))).toBe(true);
     expect((await askedNewsPages()).at(-1)).toMatchObject({
       page: '1',

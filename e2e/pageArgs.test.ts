@@ -1,13 +1,13 @@
 import { expect } from '@playwright/test';
 import { test } from './support.ts';
-import { apiBase } from './support.ts';
+import { appApiBase } from './support.ts';
 
 // Each page that takes an id or a reference in its address, and the request it makes with it.
 // A reload opens the page again by the same push a tap makes, once the dashboard is up. (The
 // video page takes only ids the video service can have given; index pages take numbers.)
 const pages = [
-  ['/newsdetail/:id', `${apiBase}/cms/cms-page-content/level1/`],
-  ['/newsdetailgallary/:galleryLink', `${apiBase}/publication/image-gallery/ids/`],
+  ['/newsdetail/:id', `${appApiBase}/cms/cms-page-content/level1/`],
+  ['/newsdetailgallary/:galleryLink', `${appApiBase}/publication/image-gallery/ids/`],
 ] as const;
 const values = ['a,b', 'two words', 'દોરવાપુર', '50%', 'a/b?c#d'];
 

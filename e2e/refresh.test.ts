@@ -5,7 +5,7 @@ import {
   clearRequests,
   external,
   fingerScroll,
-  serviceOrigin,
+  loggedRequests,
   setFaults,
   shots as shotsOf,
   storeTheme,
@@ -113,9 +113,7 @@ test.describe('pull to refresh after a failed first fetch', () => {
 
 /** The content requests the app has made to `path` since the log was last cleared. */
 async function requestsTo(path: string): Promise<number> {
-  const { requests } = (await (await fetch(`${serviceOrigin}/__requests`)).json()) as {
-    requests: { url: string }[];
-  };
+  const requests = await loggedRequests();
   return requests.filter((r) => r.url.startsWith(path)).length;
 }
 

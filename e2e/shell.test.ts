@@ -5,7 +5,7 @@ import {
   androidBack,
   clearRequests,
   external,
-  serviceOrigin,
+  loggedRequests,
   shots,
   storeSetting,
   storeTheme,
@@ -54,8 +54,7 @@ test.describe('start-up and splash', () => {
   }) => {
     test.skip(external, 'reads the sample service request log');
     const asked = async () => {
-      const answer = await fetch(`${serviceOrigin}/__requests`);
-      const { requests } = (await answer.json()) as { requests: { method: string; url: string }[] };
+      const requests = await loggedRequests();
       return requests.map((r) => `${r.method} ${r.url.split('?')[0]}`);
     };
     await clearRequests();

@@ -1,15 +1,30 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { SAMPLE_ACCESS_TOKEN } from '../src/lib/config.ts';
+import { startWorkerService, type WorkerService } from './workerService.ts';
 
 /*
  * What the browser flows share: where the sample content service is, its fault switch and
  * request log, stored settings, and where screenshots go.
  */
 
+/** The service origin the app build knows: what the app requests, and what its addresses say. */
 export const serviceOrigin = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8797}`;
 /** The flows run against another service; the sample service's switches are not there. */
 export const external = Boolean(process.env.CONTENT_BASE_URL);
-export const apiBase = process.env.CONTENT_BASE_URL ?? `${serviceOrigin}/api/v1`;
+
+/** This worker's own sample service, once the worker fixture has started it. */
+let workerService: WorkerService | undefined;
+
+/** Where this worker's flows reach their service from Node: its switches, its log, its API. */
+export function controlOrigin(): string {
+  if (external) return serviceOrigin;
+  if (!workerService) throw new Error("this worker's sample service is not running");
+  return workerService.origin;
+}
+
+const apiBase = () => process.env.CONTENT_BASE_URL ?? `${controlOrigin()}/api/v1`;
+/** The API base as the app sees it, for matching the addresses it requests. */
+export const appApiBase = process.env.CONTENT_BASE_URL ?? `${serviceOrigin}/api/v1`;
 
 /** Screenshots to look at, kept with the test results (not committed). */
 export const shots = (feature: string) =>
@@ -17,7 +32,7 @@ export const shots = (feature: string) =>
 
 /** A GET to the content service with the app's headers. */
 export async function serviceGet<T>(path: string): Promise<T> {
-  const answer = await fetch(`${apiBase}${path}`, {
+  const answer = await fetch(`${apiBase()}${path}`, {
     headers: {
       'content-type': 'application/json',
       accept: '*/*',
@@ -28,13 +43,27 @@ export async function serviceGet<T>(path: string): Promise<T> {
 }
 
 export const setFaults = (rules: unknown) =>
-  fetch(`${serviceOrigin}/__faults`, {
+  fetch(`${controlOrigin()}/__faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(rules),
   });
-export const clearFaults = () => fetch(`${serviceOrigin}/__faults`, { method: 'DELETE' });
-export const clearRequests = () => fetch(`${serviceOrigin}/__requests`, { method: 'DELETE' });
+export const clearFaults = () => fetch(`${controlOrigin()}/__faults`, { method: 'DELETE' });
+export const clearRequests = () => fetch(`${controlOrigin()}/__requests`, { method: 'DELETE' });
+
+/** Fetches an address the app would load from the service, from this worker's own service. */
+export const fetchAsApp = (address: string) =>
+  fetch(
+    address.startsWith(serviceOrigin)
+      ? `${controlOrigin()}${address.slice(serviceOrigin.length)}`
+      : address,
+  );
+
+/** The request log of this worker's service, oldest first. */
+export async function loggedRequests<T = { method: string; url: string }>(): Promise<T[]> {
+  const answer = await fetch(`${controlOrigin()}/__requests`);
+  return ((await answer.json()) as { requests: T[] }).requests;
+}
 
 /** Stores a setting before the app starts; the app keeps them under the Preferences prefix. */
 export const storeSetting = (page: Page, key: string, value: string) =>
@@ -222,7 +251,36 @@ export interface PolicyGuard {
  * Every flow runs under the production build's security policy, and fails when a page of it
  * reports a violation (what the flow takes on purpose aside). Flows import `test` from here.
  */
-export const test = base.extend<{ pagePolicy: PolicyGuard }>({
+export const test = base.extend<
+  { pagePolicy: PolicyGuard },
+  { sampleService: WorkerService | undefined }
+>({
+  sampleService: [
+    // Playwright reads a fixture's dependencies from its first parameter, even when none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (external) return use(undefined);
+      workerService = await startWorkerService(serviceOrigin);
+      await use(workerService);
+      await workerService.stop();
+      workerService = undefined;
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // The config's launch options, with the rule that sends the app's service origin to the
+  // worker's own service (config values win over a fixture of the same option's name).
+  browser: [
+    async ({ playwright, browserName, headless, launchOptions, sampleService }, use) => {
+      const args = [
+        ...(launchOptions.args ?? []),
+        ...(sampleService ? [sampleService.resolverRule] : []),
+      ];
+      const browser = await playwright[browserName].launch({ ...launchOptions, headless, args });
+      await use(browser);
+      await browser.close();
+    },
+    { scope: 'worker' },
+  ],
   pagePolicy: [
     async ({ context }, use) => {
       const reported: PolicyViolation[] = [];
