@@ -36,6 +36,7 @@ describe('Android project', () => {
       'FOREGROUND_SERVICE',
       'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
       'INTERNET',
+      'POST_NOTIFICATIONS',
       'READ_EXTERNAL_STORAGE',
       'WAKE_LOCK',
       'WRITE_EXTERNAL_STORAGE',
