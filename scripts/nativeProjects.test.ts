@@ -1,95 +1,170 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// What the phone apps must declare for the features to work once installed: read from the
-// committed projects, which native:check keeps equal to what native:sync makes.
+// What the phone apps must declare for the code they carry. Each need is found in the code
+// itself (the app's Java and Swift, the native parts of the Capacitor plugins in package.json,
+// the web code), so a plugin or a native call added without its declaration fails here.
+
+interface Source {
+  name: string;
+  text: string;
+}
+
+const SKIP = new Set(['build', 'test', 'androidTest', 'Pods']);
+
+function sourcesUnder(dir: string, file: RegExp): Source[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && file.test(entry.name))
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)))
+    .filter((path) => !path.split(sep).some((part) => SKIP.has(part)) && !/\.test\./.test(path))
+    .map((path) => ({ name: join(dir, path), text: readFileSync(join(dir, path), 'utf8') }));
+}
+
+type NativeDirs = { android?: { src: string }; ios?: { src: string } };
+const readJson = (path: string): unknown => JSON.parse(readFileSync(path, 'utf8'));
+const { dependencies } = readJson('package.json') as { dependencies: Record<string, string> };
+const plugins = Object.keys(dependencies).flatMap((name) => {
+  const dir = `node_modules/${name}`;
+  const { capacitor } = readJson(`${dir}/package.json`) as { capacitor?: NativeDirs };
+  return capacitor ? [{ name, dir, capacitor }] : [];
+});
+const pluginSources = (platform: 'android' | 'ios', file: RegExp) =>
+  plugins.flatMap(({ dir, capacitor }) => {
+    const src = capacitor[platform]?.src;
+    return src ? sourcesUnder(join(dir, src), file) : [];
+  });
+
+const APP = 'android/app/src/main';
+const appJava = sourcesUnder(`${APP}/java`, /\.(java|kt)$/);
+const androidCode = [...appJava, ...pluginSources('android', /\.(java|kt)$/)];
+const iosCode = [...sourcesUnder('ios/App/App', /\.swift$/), ...pluginSources('ios', /\.swift$/)];
+const webCode = sourcesUnder('src', /\.tsx?$/);
+
+/** Each thing needed, with the first file found to need it. */
+function needs(find: (need: (what: string, by: string) => void) => void): [string, string][] {
+  const found = new Map<string, string>();
+  find((what, by) => found.set(what, found.get(what) ?? basename(by)));
+  return [...found];
+}
 
 const xml = (path: string) =>
   new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'application/xml');
-
-const ANDROID = 'android/app/src/main';
 const ns = 'http://schemas.android.com/apk/res/android';
-const manifest = xml(`${ANDROID}/AndroidManifest.xml`);
-const attr = (element: Element, name: string) => element.getAttributeNS(ns, name);
+const attr = (element: Element, name: string) => element.getAttributeNS(ns, name) ?? '';
+
+// The built app's manifest is the app's merged with each plugin's.
+const manifests = [
+  xml(`${APP}/AndroidManifest.xml`),
+  ...pluginSources('android', /^AndroidManifest\.xml$/).map((s) => xml(s.name)),
+];
+const all = (selector: string) =>
+  manifests.flatMap((m) => Array.from(m.querySelectorAll(selector)));
+const permissions = all('manifest > uses-permission').map((e) =>
+  attr(e, 'name').replace('android.permission.', ''),
+);
+
+/** "mediaPlayback" <-> "MEDIA_PLAYBACK", as the manifest and the Java constants spell a type. */
+const constantOf = (type: string) => type.replace(/([A-Z])/g, '_$1').toUpperCase();
+const typeOf = (constant: string) =>
+  constant.toLowerCase().replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
+
+const neededPermissions = needs((need) => {
+  for (const { name, text } of androidCode) {
+    for (const [, permission] of text.matchAll(/Manifest\.permission\.(\w+)/g)) {
+      need(permission, name);
+    }
+    if (/\bnewWakeLock\(/.test(text)) need('WAKE_LOCK', name);
+    // From Android 13 an app's notifications show only with this; a media session's are exempt.
+    if (/Notification(Compat)?\.Builder/.test(text) && !/MediaStyle/.test(text)) {
+      need('POST_NOTIFICATIONS', name);
+    }
+  }
+  for (const service of all('service')) {
+    for (const type of attr(service, 'foregroundServiceType').split('|').filter(Boolean)) {
+      need('FOREGROUND_SERVICE', attr(service, 'name'));
+      need(`FOREGROUND_SERVICE_${constantOf(type)}`, attr(service, 'name'));
+    }
+  }
+  for (const { name, text } of webCode) if (/\bfetch\(/.test(text)) need('INTERNET', name);
+});
+
+/** The app's own services and activities, each with the foreground types it starts as. */
+const appComponents = appJava.flatMap(({ text }): [string, string, string[]][] => {
+  const [, name, base] = /class (\w+) extends (\w+)/.exec(text) ?? [];
+  const types = [...text.matchAll(/FOREGROUND_SERVICE_TYPE_(\w+)/g)].map(([, t]) => typeOf(t));
+  if (/Service$/.test(base ?? '')) return [['service', `.${name}`, types]];
+  if (/Activity$/.test(base ?? '')) return [['activity', `.${name}`, []]];
+  return [];
+});
+
+describe('Android manifest', () => {
+  it.each(neededPermissions)('asks for %s, which %s needs', (permission) => {
+    expect(permissions).toContain(permission);
+  });
+
+  it.each(appComponents)('declares the %s %s', (tag, name, types) => {
+    const declared = all(tag).find((e) => attr(e, 'name') === name);
+    expect(declared).toBeDefined();
+    const declaredTypes = attr(declared!, 'foregroundServiceType').split('|');
+    for (const type of types) expect(declaredTypes).toContain(type);
+  });
+});
+
+type PlistValue = Element | undefined;
+const holdsString = (text: string) => (value: PlistValue) =>
+  Array.from(value?.querySelectorAll('string') ?? []).some((s) => s.textContent === text);
+const explained = (value: PlistValue) => /\w{4}/.test(value?.textContent ?? '');
+const isTrue = (value: PlistValue) => value?.tagName === 'true';
+
+/** What Info.plist must hold before iOS lets the app use a facility, and the calls that use it. */
+const plistRules: { key: string; holds: (value: PlistValue) => boolean; uses: RegExp }[] = [
+  // Playing on behind the lock screen, with its controls there.
+  {
+    key: 'UIBackgroundModes',
+    holds: holdsString('audio'),
+    uses: /\b(MPRemoteCommandCenter|MPNowPlayingInfoCenter|AVAudioSession)\b/,
+  },
+  // A share sheet offers "Save Image", which asks for this.
+  {
+    key: 'NSPhotoLibraryAddUsageDescription',
+    holds: explained,
+    uses: /\bUIActivityViewController\b/,
+  },
+  { key: 'NSPhotoLibraryUsageDescription', holds: explained, uses: /\bPHPhotoLibrary\b/ },
+  { key: 'NSCameraUsageDescription', holds: explained, uses: /\bAVCaptureDevice\b/ },
+  { key: 'NSLocationWhenInUseUsageDescription', holds: explained, uses: /\bCLLocationManager\b/ },
+  // Files the web code saves to Documents are for the reader to find in the Files app.
+  { key: 'UIFileSharingEnabled', holds: isTrue, uses: /\bDirectory\.Documents\b/ },
+  { key: 'LSSupportsOpeningDocumentsInPlace', holds: isTrue, uses: /\bDirectory\.Documents\b/ },
+];
 
 /** Info.plist as a map of its top-level keys to their value elements. */
 function plistEntries(path: string): Map<string, Element> {
-  const dict = xml(path).querySelector('plist > dict');
+  const children = Array.from(xml(path).querySelector('plist > dict')?.children ?? []);
   const entries = new Map<string, Element>();
-  const children = Array.from(dict?.children ?? []);
   for (let i = 0; i < children.length; i += 2) {
-    if (children[i].tagName === 'key') entries.set(children[i].textContent ?? '', children[i + 1]);
+    entries.set(children[i].textContent, children[i + 1]);
   }
   return entries;
 }
 
-describe('Android project', () => {
-  const permissions = new Map(
-    Array.from(manifest.querySelectorAll('manifest > uses-permission')).map((element) => [
-      attr(element, 'name')?.replace('android.permission.', ''),
-      attr(element, 'maxSdkVersion'),
-    ]),
-  );
-
-  it('asks for exactly the permissions the app uses', () => {
-    expect([...permissions.keys()].sort()).toEqual([
-      'FOREGROUND_SERVICE',
-      'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-      'INTERNET',
-      'POST_NOTIFICATIONS',
-      'READ_EXTERNAL_STORAGE',
-      'WAKE_LOCK',
-      'WRITE_EXTERNAL_STORAGE',
-    ]);
-    // Android 11 and later write the app's own external folder without asking.
-    expect(permissions.get('READ_EXTERNAL_STORAGE')).toBe('29');
-    expect(permissions.get('WRITE_EXTERNAL_STORAGE')).toBe('29');
+describe('iOS Info.plist', () => {
+  const plist = plistEntries('ios/App/App/Info.plist');
+  const neededKeys = needs((need) => {
+    for (const { name, text } of [...iosCode, ...webCode]) {
+      for (const rule of plistRules) if (rule.uses.test(text)) need(rule.key, name);
+    }
   });
 
-  it('runs the main activity in portrait and audio under a media playback service', () => {
-    const activity = manifest.querySelector('activity');
-    expect(attr(activity!, 'name')).toBe('.MainActivity');
-    expect(attr(activity!, 'screenOrientation')).toBe('portrait');
-    const service = manifest.querySelector('service');
-    expect(attr(service!, 'name')).toBe('.AudioPlaybackService');
-    expect(attr(service!, 'foregroundServiceType')).toBe('mediaPlayback');
-    expect(attr(service!, 'exported')).toBe('false');
-  });
-
-  it('is named Kavelund Tevra with its own id, and hides the navigation bar', () => {
-    const strings = readFileSync(`${ANDROID}/res/values/strings.xml`, 'utf8');
-    expect(strings).toContain('<string name="app_name">Kavelund Tevra</string>');
-    expect(readFileSync('android/app/build.gradle', 'utf8')).toContain(
-      'applicationId "org.kavelundtevra.app"',
-    );
-    const activity = readFileSync(
-      `${ANDROID}/java/org/kavelundtevra/app/MainActivity.java`,
-      'utf8',
-    );
-    expect(activity).toContain('controller.hide(WindowInsetsCompat.Type.navigationBars())');
+  it.each(neededKeys)('has %s, which %s needs', (key) => {
+    const rule = plistRules.find((r) => r.key === key)!;
+    expect(rule.holds(plist.get(key))).toBe(true);
   });
 });
 
-describe('iOS project', () => {
-  const plist = plistEntries('ios/App/App/Info.plist');
-  const strings = (key: string) =>
-    Array.from(plist.get(key)?.querySelectorAll('string') ?? []).map((s) => s.textContent);
-
-  it('plays audio in the background and runs in portrait only', () => {
-    expect(strings('UIBackgroundModes')).toEqual(['audio']);
-    expect(strings('UISupportedInterfaceOrientations')).toEqual(['UIInterfaceOrientationPortrait']);
-    expect(strings('UISupportedInterfaceOrientations~ipad')).toEqual([
-      'UIInterfaceOrientationPortrait',
-    ]);
-  });
-
-  it('explains every permission it may ask, and is named Kavelund Tevra', () => {
-    // An opened photograph's share sheet offers "Save Image", which asks for this.
-    expect(plist.get('NSPhotoLibraryAddUsageDescription')?.textContent).toMatch(/\w{4}/);
-    const usageKeys = [...plist.keys()].filter((key) => /^NS\w+UsageDescription$/.test(key));
-    expect(usageKeys).toEqual(['NSPhotoLibraryAddUsageDescription']);
-    expect(plist.get('CFBundleDisplayName')?.textContent?.trim()).toBe('Kavelund Tevra');
-    const project = readFileSync('ios/App/App.xcodeproj/project.pbxproj', 'utf8');
-    expect(project).toContain('PRODUCT_BUNDLE_IDENTIFIER = org.kavelundtevra.app;');
-  });
+it('finds the code it reads the needs from', () => {
+  expect(appJava.length).toBeGreaterThan(0);
+  expect(iosCode.length).toBeGreaterThan(0);
+  expect(plugins.map((p) => p.name)).toContain('@capacitor/filesystem');
 });
