@@ -3,14 +3,17 @@ import { test } from './support.ts';
 import {
   clearFaults,
   clearRequests,
+  expectLooks,
   external,
   serviceGet,
   loggedRequests,
   setFaults,
   shots as shotsOf,
+  prepareLooks,
   startApp,
   storeTheme,
   wheelIntoView,
+  wheelToEnd,
 } from './support.ts';
 
 const shots = shotsOf('home');
@@ -209,16 +212,13 @@ test.describe('home tab', () => {
 test.describe('home tab pictures', () => {
   for (const theme of ['Light', 'Dark'] as const) {
     test(`scrolled top to bottom in the ${theme.toLowerCase()} theme`, async ({ page }) => {
-      await storeTheme(page, theme);
+      const t = theme.toLowerCase();
+      await prepareLooks(page, theme);
       await startApp(page);
       await expectFilled(page);
-      await page.waitForLoadState('networkidle');
-      await page.mouse.move(213, 400);
-      for (let shot = 0; shot < 4; shot++) {
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: `${shots}/home-${theme.toLowerCase()}-${shot}.png` });
-        await page.mouse.wheel(0, 500);
-      }
+      await expectLooks(page, `home-top-${t}`);
+      await wheelToEnd(page, home(page));
+      await expectLooks(page, `home-bottom-${t}`);
     });
   }
 });

@@ -141,6 +141,35 @@ export async function wheelIntoView(page: Page, strip: Locator, item: Locator) {
   throw new Error('the item did not come into view');
 }
 
+/** Where a scroller has come to rest: its position unchanged over two frames. */
+async function scrollRest(scroller: Locator): Promise<number> {
+  return scroller.evaluate(async (el) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    let last = -1;
+    while (el.scrollTop !== last) {
+      last = el.scrollTop;
+      await frame();
+      await frame();
+    }
+    return last;
+  });
+}
+
+/** Scrolls a page down with the mouse wheel, a screen at a time, until it moves no further. */
+export async function wheelToEnd(page: Page, scroller: Locator) {
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('nothing to scroll');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let at = await scrollRest(scroller);
+  for (let step = 0; step < 50; step++) {
+    await page.mouse.wheel(0, box.height * 0.8);
+    const now = await scrollRest(scroller);
+    if (now === at) return;
+    at = now;
+  }
+  throw new Error('the page did not reach its end');
+}
+
 /**
  * Opens the daily darshan screen the way a user does: start the app, wait for the home tab's
  * darshan strip and tap item `index` (the strip's title for 0). With `liveJsonList` the
@@ -335,4 +364,48 @@ export async function recordLaunches(page: Page): Promise<() => Promise<string[]
     };
   });
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/**
+ * The day the screenshot flows take place on, so that a dated line (the calendar, "today")
+ * reads the same as in its baseline whatever day the suite runs.
+ */
+const LOOKS_DAY = new Date('2026-11-15T09:30:00+05:30');
+
+/** Sets up a screenshot flow: the stored theme and the fixed day, before the app starts. */
+export async function prepareLooks(page: Page, theme: 'Dark' | 'Light') {
+  await storeTheme(page, theme);
+  // The clock runs on from that moment: timers and animations keep their real pace.
+  await page.clock.setSystemTime(LOOKS_DAY);
+}
+
+/**
+ * Compares the screen with its baseline (e2e/__screenshots__; `npm run test:e2e --
+ * --update-snapshots` remakes them) once its fonts are in, every picture on screen has loaded
+ * or failed, and no page transition runs. `mask` hides what moves by itself, like a playing
+ * clip's time.
+ */
+export async function expectLooks(page: Page, name: string, mask: Locator[] = []) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            Array.from(document.images).filter((img) => {
+              const box = img.getBoundingClientRect();
+              const onScreen =
+                box.width > 0 &&
+                box.bottom > 0 &&
+                box.right > 0 &&
+                box.top < innerHeight &&
+                box.left < innerWidth;
+              return onScreen && !img.complete;
+            }).length,
+        ),
+      { message: `the pictures on screen for ${name} load` },
+    )
+    .toBe(0);
+  await pageSettled(page);
+  await expect(page, `${name} looks as its baseline`).toHaveScreenshot(`${name}.png`, { mask });
 }
