@@ -30,7 +30,7 @@ export default defineConfig({
     timeout: 10_000,
     // Baselines at CSS pixels, made in the same Debian Chromium. Small enough a tolerance that a
     // heading's colour, a lost picture or a cut line fails; large enough for anti-aliasing.
-    toHaveScreenshot: { scale: 'css', animations: 'disabled', threshold: 0.1, maxDiffPixels: 60 },
+    toHaveScreenshot: { scale: 'css', animations: 'allow', threshold: 0.1, maxDiffPixels: 60 },
   },
   snapshotPathTemplate: '{testDir}/__screenshots__/{testFileName}/{arg}{ext}',
   reporter: process.env.CI ? 'line' : 'list',

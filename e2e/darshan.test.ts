@@ -5,16 +5,17 @@ import {
   androidBack,
   clearFaults,
   dailyDarshanEntries,
-  fetchAsApp,
   dailyDarshanPageId,
+  expectLooks,
   external,
+  fetchAsApp,
   givePageArgs,
   openDailyDarshanFromHome,
   pageSettled,
+  prepareLooks,
   serviceGet,
   setFaults,
   shots as shotsOf,
-  storeTheme,
 } from './support.ts';
 
 const shots = shotsOf('darshan');
@@ -215,16 +216,15 @@ test.describe('daily darshan screen', () => {
 
   for (const theme of ['Light', 'Dark'] as const) {
     test(`looks right in the ${theme.toLowerCase()} theme`, async ({ page }) => {
-      await storeTheme(page, theme);
+      const t = theme.toLowerCase();
+      await prepareLooks(page, theme);
       await openDailyDarshanFromHome(page, 1);
       await centredPicture(page);
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${shots}/daily-darshan-${theme.toLowerCase()}.png` });
+      await expectLooks(page, `daily-darshan-${t}`);
       await activeCard(page).locator('.daily-darshan__photo').click();
       await expect(page).toHaveURL(/\/dailydarshanfullscreen\/0$/);
       await expect(page.getByRole('heading', { name: 'DAILY DARSHAN' })).toBeVisible();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `${shots}/viewer-${theme.toLowerCase()}.png` });
+      await expectLooks(page, `viewer-${t}`);
 
       // The result dialog takes its colours from the stored "Theme".
       const downloading = page.waitForEvent('download');

@@ -5,13 +5,12 @@ import {
   clearRequests,
   expectLooks,
   external,
-  serviceGet,
   loggedRequests,
+  prepareLooks,
+  serviceGet,
   setFaults,
   shots as shotsOf,
-  prepareLooks,
   startApp,
-  storeTheme,
   wheelIntoView,
   wheelToEnd,
 } from './support.ts';
@@ -227,20 +226,19 @@ test.describe('quote pictures', () => {
   for (const theme of ['Light', 'Dark'] as const) {
     test(`the list and a long quote in the ${theme.toLowerCase()} theme`, async ({ page }) => {
       const quotes = await sampleQuotes();
-      await storeTheme(page, theme);
+      const t = theme.toLowerCase();
+      await prepareLooks(page, theme);
       await startApp(page);
       await page.getByRole('button', { name: 'View all: DAILY QUOTES' }).click();
       await expect(page.getByTestId('quote-cell').first()).toBeVisible();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `${shots}/quotes-${theme.toLowerCase()}.png` });
+      await expectLooks(page, `quotes-${t}`);
       const long = quotes.findIndex((q) => (q.desc ?? '').length > 200);
       await page.mouse.move(213, 400);
       const cell = page.getByTestId('quote-cell').nth(long);
       for (let i = 0; i < 10 && !(await cell.isVisible()); i++) await page.mouse.wheel(0, 300);
       await cell.click();
       await expect(page.getByTestId('quote-detail-text')).toBeVisible();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `${shots}/quote-${theme.toLowerCase()}.png` });
+      await expectLooks(page, `quote-${t}`);
     });
   }
 });

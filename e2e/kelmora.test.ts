@@ -4,14 +4,15 @@ import { mkdir, readFile } from 'node:fs/promises';
 import {
   clearFaults,
   clearRequests,
+  expectLooks,
   external,
   fetchAsApp,
   openPageWithArgs,
   pageSettled,
+  prepareLooks,
   serviceOrigin,
   setFaults,
   shots as shotsOf,
-  storeTheme,
 } from './support.ts';
 
 const shots = shotsOf('kelmora');
@@ -281,23 +282,20 @@ test.describe('looks', () => {
   for (const theme of ['Light', 'Dark'] as const) {
     test(`grid, year sheet and viewer in the ${theme.toLowerCase()} theme`, async ({ page }) => {
       const t = theme.toLowerCase();
-      await storeTheme(page, theme);
+      await prepareLooks(page, theme);
       await page.goto('/kelmora');
       await expect(cells(page)).toHaveCount(12);
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: `${shots}/grid-${t}.png` });
+      await expectLooks(page, `grid-${t}`);
       await page.getByRole('button', { name: 'Filter' }).click();
       await sheetOf(page).getByRole('radio', { name: '2024' }).click();
-      await pageSettled(page);
-      await page.screenshot({ path: `${shots}/year-sheet-${t}.png` });
+      await expectLooks(page, `year-sheet-${t}`);
       await page.getByRole('button', { name: 'Close' }).click();
       await page
         .getByTestId('kelmora-grid')
         .getByRole('button', { name: 'Kelmora Nov 2026' })
         .click();
-      await expect(activePage(page).locator('canvas')).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${shots}/viewer-${t}.png` });
+      await expect(activePage(page).locator('canvas')).toHaveAttribute('aria-label', /^Page 1 of/);
+      await expectLooks(page, `viewer-${t}`);
     });
   }
 });

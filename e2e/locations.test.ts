@@ -1,20 +1,16 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './support.ts';
-import { mkdir } from 'node:fs/promises';
 import {
   clearFaults,
   clearRequests,
+  expectLooks,
   external,
-  pageSettled,
-  serviceGet,
   loggedRequests,
+  prepareLooks,
+  serviceGet,
   serviceOrigin,
   setFaults,
-  shots as shotsOf,
-  storeTheme,
 } from './support.ts';
-
-const shots = shotsOf('locations');
 
 // The flows use the sample service's request log, fault switch and its temples.
 test.skip(external, 'needs the sample content service');
@@ -322,33 +318,25 @@ for (const theme of ['Light', 'Dark'] as const) {
   test(`screenshots of the grid, its search and its sheets, ${theme.toLowerCase()} theme`, async ({
     page,
   }) => {
-    await storeTheme(page, theme);
+    await prepareLooks(page, theme);
     await watchPage(page);
-    await mkdir(shots, { recursive: true });
     const name = theme.toLowerCase();
     await openLocations(page);
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[data-testid="dashboard-tab-0"] img'))
-        .slice(0, 4)
-        .every((img) => (img as HTMLImageElement).complete),
-    );
-    await page.screenshot({ path: `${shots}/grid-${name}.png` });
+    await expectLooks(page, `grid-${name}`);
     await tab(page).getByRole('button', { name: 'Search', exact: true }).click();
     await tab(page).getByRole('searchbox').fill('dorvapur');
-    await pageSettled(page);
-    await page.screenshot({ path: `${shots}/search-${name}.png` });
+    await expect(tab(page).getByTestId('location-card')).toHaveCount(1);
+    await expectLooks(page, `search-${name}`);
     await tab(page).getByRole('button', { name: 'Clear search' }).click();
     await expect(tab(page).getByRole('searchbox')).toHaveCount(0);
     await tab(page).getByRole('button', { name: 'Filter' }).click();
     await sheet(page, 'region-filter').getByRole('radio', { name: 'Kutch' }).click();
-    await pageSettled(page);
-    await page.screenshot({ path: `${shots}/filter-${name}.png` });
+    await expectLooks(page, `filter-${name}`);
     await sheet(page, 'region-filter').getByRole('button', { name: 'Close' }).click();
     await expect(sheet(page, 'region-filter')).toBeHidden();
     await card(page, 'Shree Kavelund Mandir, Dorvapur (Head Temple)')
       .getByRole('button', { name: 'Call' })
       .click();
-    await pageSettled(page);
-    await page.screenshot({ path: `${shots}/phones-${name}.png` });
+    await expectLooks(page, `phones-${name}`);
   });
 }

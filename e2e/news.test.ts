@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './support.ts';
-import { mkdir } from 'node:fs/promises';
 import {
   androidBack,
   clearFaults,
@@ -16,6 +15,8 @@ import {
   shots as shotsOf,
   startApp,
   storeTheme,
+  expectLooks,
+  prepareLooks,
 } from './support.ts';
 
 const shots = shotsOf('news');
@@ -532,14 +533,13 @@ test.describe('screenshots', () => {
     test(`list, search field, filter sheet, item and pager in the ${theme.toLowerCase()} theme`, async ({
       page,
     }) => {
-      await mkdir(shots, { recursive: true });
-      await storeTheme(page, theme);
+      const t = theme.toLowerCase();
+      await prepareLooks(page, theme);
       await openNews(page);
-      await expect(cards(page).first().locator('img').first()).toHaveJSProperty('complete', true);
-      await page.screenshot({ path: `${shots}/${theme}-list.png` });
+      await expectLooks(page, `list-${t}`);
       await newsTab(page).getByRole('button', { name: 'Search', exact: true }).click();
       await expect(newsTab(page).getByRole('searchbox')).toBeFocused();
-      await page.screenshot({ path: `${shots}/${theme}-search.png` });
+      await expectLooks(page, `search-${t}`);
       await newsTab(page).getByRole('button', { name: 'Clear search' }).click();
       await expect(newsTab(page).getByRole('searchbox')).toHaveCount(0);
       await newsTab(page).getByRole('button', { name: 'Filter' }).click();
@@ -547,20 +547,21 @@ test.describe('screenshots', () => {
         .locator('ion-modal.news-filter')
         .getByRole('radio', { name: 'Festivals & Utsav' })
         .click();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${shots}/${theme}-filter.png` });
+      await expect(
+        page.locator('ion-modal.news-filter').getByRole('radio', { name: 'Festivals & Utsav' }),
+      ).toBeChecked();
+      await expectLooks(page, `filter-${t}`);
       await page.locator('ion-modal.news-filter').getByRole('button', { name: 'Close' }).click();
       await expect(page.locator('ion-modal.news-filter')).toBeHidden();
       await cards(page).first().locator('.news-card__open').click();
       await expect(page.locator('.news-detail .html-view')).toBeVisible();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `${shots}/${theme}-detail.png` });
+      await expectLooks(page, `item-${t}`);
       await page
         .locator('.news-detail')
         .getByRole('button', { name: 'Picture 1', exact: true })
         .click();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `${shots}/${theme}-pager.png` });
+      await expect(page.getByTestId('news-pager').locator('.swiper-slide-active')).toBeVisible();
+      await expectLooks(page, `pager-${t}`);
     });
   }
 });

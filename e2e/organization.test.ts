@@ -2,13 +2,15 @@ import { expect, type Page } from '@playwright/test';
 import { recordLaunches, test } from './support.ts';
 import {
   clearFaults,
+  expectLooks,
   external,
   pageSettled,
+  prepareLooks,
   serviceOrigin,
   setFaults,
   shots,
   storeSetting,
-  storeTheme,
+  wheelToEnd,
 } from './support.ts';
 
 /*
@@ -268,35 +270,27 @@ test.describe('contact us', () => {
 
 for (const theme of ['Light', 'Dark'] as const) {
   test(`screenshots in the ${theme.toLowerCase()} theme`, async ({ page }) => {
-    await storeTheme(page, theme);
-    const dir = shots('organization');
+    await prepareLooks(page, theme);
     const name = theme.toLowerCase();
     await openMore(page);
-    await pageSettled(page);
-    await page.screenshot({ path: `${dir}/more-${name}.png` });
+    await expectLooks(page, `more-${name}`);
     await page.getByRole('button', { name: 'About Us' }).click();
     await pictureLoaded(page);
-    await pageSettled(page);
-    await page.screenshot({ path: `${dir}/about-${name}.png` });
+    await expectLooks(page, `about-${name}`);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Contact Us' }).click();
     await expect(page.locator('img.leaflet-tile-loaded').first()).toBeVisible();
-    await pageSettled(page);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${dir}/contact-${name}.png` });
+    await expectLooks(page, `contact-${name}`);
     // Scrolled from below the map: a wheel over the map zooms it.
-    await page.mouse.move(213, 600);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${dir}/contact-end-${name}.png` });
+    await wheelToEnd(page, page.locator('main.contact-us'), { x: 213, y: 600 });
+    await expectLooks(page, `contact-end-${name}`);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Terms & Services' }).click();
     await expect(page.frameLocator('iframe').getByRole('heading').first()).toBeVisible();
-    await page.screenshot({ path: `${dir}/terms-${name}.png` });
+    await expectLooks(page, `terms-${name}`);
     await openPage(page, '/mapfullscreen');
     await page.locator('.leaflet-marker-icon').click();
     await expect(page.locator('.leaflet-popup-content')).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${dir}/map-${name}.png` });
+    await expectLooks(page, `map-${name}`);
   });
 }

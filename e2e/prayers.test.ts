@@ -2,12 +2,12 @@ import { expect, type Page } from '@playwright/test';
 import { test } from './support.ts';
 import {
   clearFaults,
+  expectLooks,
   external,
-  pageSettled,
+  prepareLooks,
   serviceGet,
   setFaults,
   shots as shotsOf,
-  storeTheme,
 } from './support.ts';
 
 const shots = shotsOf('prayers');
@@ -355,16 +355,15 @@ test.describe('prayer screen', () => {
   });
 });
 
-for (const theme of ['Dark'] as const) {
+for (const theme of ['Light', 'Dark'] as const) {
   test(`list and player in the ${theme.toLowerCase()} theme`, async ({ page }) => {
-    await storeTheme(page, theme);
+    const t = theme.toLowerCase();
+    await prepareLooks(page, theme);
     const { category } = await fivePrayerCategory();
     await openPrayers(page);
-    await pageSettled(page);
-    await page.screenshot({ path: `${shots}/list-dark.png` });
+    await expectLooks(page, `list-${t}`);
     await open(page, `/nityaniyamdetail/${category._id}/2`);
     await expect(title(page)).not.toHaveText('');
-    await pageSettled(page);
-    await page.screenshot({ path: `${shots}/player-dark.png` });
+    await expectLooks(page, `player-${t}`);
   });
 }

@@ -155,17 +155,20 @@ async function scrollRest(scroller: Locator): Promise<number> {
   });
 }
 
-/** Scrolls a page down with the mouse wheel, a screen at a time, until it moves no further. */
-export async function wheelToEnd(page: Page, scroller: Locator) {
+/**
+ * Scrolls a page down with the mouse wheel, most of a screen at a time, until it moves no
+ * further; the pointer stays at `at` (the scroller's centre unless given).
+ */
+export async function wheelToEnd(page: Page, scroller: Locator, at?: { x: number; y: number }) {
   const box = await scroller.boundingBox();
   if (!box) throw new Error('nothing to scroll');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let at = await scrollRest(scroller);
+  await page.mouse.move(at?.x ?? box.x + box.width / 2, at?.y ?? box.y + box.height / 2);
+  let top = await scrollRest(scroller);
   for (let step = 0; step < 50; step++) {
     await page.mouse.wheel(0, box.height * 0.8);
     const now = await scrollRest(scroller);
-    if (now === at) return;
-    at = now;
+    if (now === top) return;
+    top = now;
   }
   throw new Error('the page did not reach its end');
 }
@@ -387,25 +390,23 @@ export async function prepareLooks(page: Page, theme: 'Dark' | 'Light') {
  */
 export async function expectLooks(page: Page, name: string, mask: Locator[] = []) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            Array.from(document.images).filter((img) => {
-              const box = img.getBoundingClientRect();
-              const onScreen =
-                box.width > 0 &&
-                box.bottom > 0 &&
-                box.right > 0 &&
-                box.top < innerHeight &&
-                box.left < innerWidth;
-              return onScreen && !img.complete;
-            }).length,
-        ),
-      { message: `the pictures on screen for ${name} load` },
-    )
-    .toBe(0);
+  const pending = () =>
+    page.evaluate(() =>
+      Array.from(document.images)
+        .filter((img) => {
+          const box = img.getBoundingClientRect();
+          const onScreen =
+            box.width > 0 &&
+            box.bottom > 0 &&
+            box.right > 0 &&
+            box.top < innerHeight &&
+            box.left < innerWidth;
+          const shown = img.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+          return onScreen && shown && !img.complete;
+        })
+        .map((img) => img.currentSrc || img.src),
+    );
+  await expect.poll(pending, { message: `the pictures on screen for ${name} load` }).toEqual([]);
   await pageSettled(page);
   await expect(page, `${name} looks as its baseline`).toHaveScreenshot(`${name}.png`, { mask });
 }
