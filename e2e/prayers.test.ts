@@ -226,8 +226,14 @@ test.describe('prayer screen', () => {
     await expect(page.getByTestId('sound-on')).toBeVisible();
     expect(await audio(page).evaluate((el: HTMLAudioElement) => el.volume)).toBe(1);
 
-    const text = page.getByTestId('prayer-text');
+    // The words a reader sees: the first line of the prayer, wherever the markup puts it.
+    const firstLine = (prayers[0].englishNityaNiyam?.text ?? '')
+      .replace(/<[^>]+>/g, '')
+      .split('\n')[0];
+    const text = page.getByTestId('prayer-text').getByText(firstLine.trim()).last();
     const size = () => text.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const colour = (of: typeof text) => of.evaluate((el) => getComputedStyle(el).color);
+    expect(await colour(text)).toBe(await colour(title(page)));
     const sp = await page.evaluate(() =>
       Math.min(innerWidth / 427, Math.max(innerHeight, 700) / 760),
     );
