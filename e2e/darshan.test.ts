@@ -17,6 +17,7 @@ import {
   setFaults,
   shots as shotsOf,
 } from './support.ts';
+import { contentSettings } from '../src/lib/config.ts';
 
 const shots = shotsOf('darshan');
 
@@ -338,7 +339,7 @@ test.describe('full-screen viewer', () => {
   });
 });
 
-const dorvapurPageId = process.env.CONTENT_DORVAPUR_DARSHAN_PAGE_ID ?? '901a097e6f86ba8a38c584a3';
+const dorvapurPageId = contentSettings.dorvapurDarshanPageId;
 
 test.describe('live darshan', () => {
   const playsOn = async (page: Page, video = page.locator('.swiper-slide-active video')) => {
@@ -416,7 +417,9 @@ test.describe('live darshan', () => {
       .not.toContain(expect.stringMatching(/\S/));
 
     // Opened again, it fetches the pages afresh and plays again.
-    const fetched = page.waitForRequest(/\/cms\/cms-page-content\/409ec62a95ca417c00310bf9$/);
+    const fetched = page.waitForRequest((request) =>
+      request.url().endsWith(`/cms/cms-page-content/${contentSettings.dailyDarshanPageId}`),
+    );
     await page.getByRole('button', { name: 'Live Dorvapur' }).click();
     await fetched;
     await playsOn(page, page.locator('.live-darshan-player .swiper-slide-active video'));
@@ -487,7 +490,7 @@ test.describe('live darshan', () => {
   test('shows the notice on the Velki page when the page has no data', async ({ page }) => {
     test.skip(external, 'needs the sample service fault switch');
     await setFaults({
-      path: '/api/v1/cms/cms-page-content/202aafe911c572da66053ebf',
+      path: `/api/v1/cms/cms-page-content/${contentSettings.velkiDarshanPageId}`,
       body: '{"isError":false}',
     });
     try {

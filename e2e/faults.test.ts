@@ -15,6 +15,7 @@ import {
   walk,
   type Visit,
 } from './faultWalk.ts';
+import { contentSettings } from '../src/lib/config.ts';
 
 /*
  * Every screen under every way an answer can go wrong. Per fault, two app starts: the first
@@ -24,11 +25,11 @@ import {
  * same run of the app with its own endpoints failing, and left again with the fault cleared.
  */
 
-const homePageId = process.env.CONTENT_HOME_PAGE_ID ?? '40fed5e8f7903384b629a74f';
-const dailyPageId = process.env.CONTENT_DAILY_DARSHAN_PAGE_ID ?? '409ec62a95ca417c00310bf9';
-const dorvapurPageId = process.env.CONTENT_DORVAPUR_DARSHAN_PAGE_ID ?? '901a097e6f86ba8a38c584a3';
-const aboutPageId = process.env.CONTENT_ABOUT_US_PAGE_ID ?? '34b942f7186639c45fef625a';
-const siteId = process.env.CONTENT_SITE_ID ?? '249cfaf3bfec15396af34d73';
+const homePageId = contentSettings.homePageId;
+const dailyPageId = contentSettings.dailyDarshanPageId;
+const dorvapurPageId = contentSettings.dorvapurDarshanPageId;
+const aboutPageId = contentSettings.aboutUsPageId;
+const siteId = contentSettings.siteId;
 
 const HOME = [
   `/api/v1/cms/cms-page-content/level1/${homePageId}`,

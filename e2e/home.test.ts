@@ -14,10 +14,11 @@ import {
   wheelIntoView,
   wheelToEnd,
 } from './support.ts';
+import { contentSettings } from '../src/lib/config.ts';
 
 const shots = shotsOf('home');
-const homePageId = process.env.CONTENT_HOME_PAGE_ID ?? '40fed5e8f7903384b629a74f';
-const dailyPageId = process.env.CONTENT_DAILY_DARSHAN_PAGE_ID ?? '409ec62a95ca417c00310bf9';
+const homePageId = contentSettings.homePageId;
+const dailyPageId = contentSettings.dailyDarshanPageId;
 
 /** The six requests the home tab starts together, by their paths. */
 const SIX = [
@@ -85,7 +86,9 @@ test.describe('home tab', () => {
     // The darshan chain went on in order after the daily page answered.
     const paths = await requestedPaths();
     const daily = paths.indexOf(`/api/v1/cms/cms-page-content/${dailyPageId}`);
-    const dorvapur = paths.indexOf('/api/v1/cms/cms-page-content/901a097e6f86ba8a38c584a3');
+    const dorvapur = paths.indexOf(
+      `/api/v1/cms/cms-page-content/${contentSettings.dorvapurDarshanPageId}`,
+    );
     expect(dorvapur).toBeGreaterThan(daily);
   });
 

@@ -12,14 +12,15 @@ import {
   storeSetting,
   wheelToEnd,
 } from './support.ts';
+import { contentSettings } from '../src/lib/config.ts';
 
 /*
  * The organization pages: about us and its linked web pages, the terms and privacy pages,
  * contact with its map, and the full-screen map.
  */
 
-const ABOUT_PATH = `/api/v1/cms/cms-page-content/level1/${process.env.CONTENT_ABOUT_US_PAGE_ID ?? '34b942f7186639c45fef625a'}`;
-const SITE_PATH = `/api/v1/global/site/${process.env.CONTENT_SITE_ID ?? '249cfaf3bfec15396af34d73'}`;
+const ABOUT_PATH = `/api/v1/cms/cms-page-content/level1/${contentSettings.aboutUsPageId}`;
+const SITE_PATH = `/api/v1/global/site/${contentSettings.siteId}`;
 const TERMS_URL = process.env.APP_TERMS_PAGE_URL ?? `${serviceOrigin}/tc.php`;
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Sections' });

@@ -8,13 +8,14 @@ import {
   setFaults,
   test,
 } from './support.ts';
+import { contentSettings } from '../src/lib/config.ts';
 
 /*
  * The page's security policy: the build carries it, the browser enforces it, and the reports
  * of what it blocked reach the guard every flow runs under (support.ts).
  */
 
-const ABOUT_PATH = `/api/v1/cms/cms-page-content/level1/${process.env.CONTENT_ABOUT_US_PAGE_ID ?? '34b942f7186639c45fef625a'}`;
+const ABOUT_PATH = `/api/v1/cms/cms-page-content/level1/${contentSettings.aboutUsPageId}`;
 const FOREIGN = 'https://pictures.elsewhere.example';
 
 /** The directives of a policy, by name. */

@@ -10,9 +10,10 @@ import {
   shots as shotsOf,
   storeTheme,
 } from './support.ts';
+import { contentSettings } from '../src/lib/config.ts';
 
 const shots = shotsOf('refresh');
-const homePageId = process.env.CONTENT_HOME_PAGE_ID ?? '40fed5e8f7903384b629a74f';
+const homePageId = contentSettings.homePageId;
 
 /** Opens the dashboard and taps a tab in its bar. */
 async function openTab(page: Page, label: string) {

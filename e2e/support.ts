@@ -1,5 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { SAMPLE_ACCESS_TOKEN } from '../src/lib/config.ts';
+import { contentSettings } from '../src/lib/config.ts';
 import { startWorkerService, type WorkerService } from './workerService.ts';
 
 /*
@@ -36,7 +36,7 @@ export async function serviceGet<T>(path: string): Promise<T> {
     headers: {
       'content-type': 'application/json',
       accept: '*/*',
-      'x-access-token': process.env.CONTENT_ACCESS_TOKEN ?? SAMPLE_ACCESS_TOKEN,
+      'x-access-token': contentSettings.accessToken,
     },
   });
   return (await answer.json()) as T;
@@ -87,8 +87,7 @@ export const pageSettled = (page: Page) =>
   );
 
 /** The daily darshan page's id on the content service. */
-export const dailyDarshanPageId =
-  process.env.CONTENT_DAILY_DARSHAN_PAGE_ID ?? '409ec62a95ca417c00310bf9';
+export const dailyDarshanPageId = contentSettings.dailyDarshanPageId;
 
 /** The live entries the home screen hands to the daily darshan screen: the daily page's first section. */
 export async function dailyDarshanEntries<T = unknown>(): Promise<T[]> {

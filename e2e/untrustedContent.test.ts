@@ -14,6 +14,7 @@ import {
   shots,
   test,
 } from './support.ts';
+import { contentSettings } from '../src/lib/config.ts';
 
 /*
  * Service content is untrusted. A public XSS corpus goes through every screen that shows
@@ -33,8 +34,8 @@ const corpus = JSON.parse(
 const payloads = corpus.payloads.map((p) => p.html);
 
 const API = '/api/v1';
-const homePageId = process.env.CONTENT_HOME_PAGE_ID ?? '40fed5e8f7903384b629a74f';
-const aboutUsPageId = process.env.CONTENT_ABOUT_US_PAGE_ID ?? '34b942f7186639c45fef625a';
+const homePageId = contentSettings.homePageId;
+const aboutUsPageId = contentSettings.aboutUsPageId;
 const appOrigin = `http://localhost:${process.env.E2E_APP_PORT ?? 4179}`;
 
 /** The fields of the service's records that hold HTML. */
