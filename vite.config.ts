@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
+import { chunkContentsPlugin } from './scripts/chunkContents.ts';
 import { inlineEntryCssPlugin } from './scripts/inlineEntryCss.ts';
 import { ionicPureWrappers, ionicTreeshake } from './scripts/ionicTreeShaking.ts';
 import { pagePolicyPlugin } from './scripts/pagePolicyPlugin.ts';
@@ -70,6 +71,8 @@ export default defineConfig(({ mode }) => ({
     pagePolicyPlugin(pickBuildSettings(loadEnv(mode, process.cwd(), ''))),
     // The boot styles go into index.html, checked against that policy.
     inlineEntryCssPlugin(),
+    // What each script holds, for the start-up budget flow (e2e/startupBudget.test.ts).
+    chunkContentsPlugin(process.cwd()),
   ],
   envPrefix: 'KAVELUND_TEVRA_NOT_EXPOSED_',
   define: {
