@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { ensureChromium } from './ensure-chromium.ts';
 import { run } from './run.ts';
 
@@ -10,9 +11,18 @@ const steps: [string, string[]][] = [
   ['npm', ['run', 'native:check']],
 ];
 
+const started = Date.now();
+const finish = (code: number): never => {
+  const minutes = (Date.now() - started) / 60_000;
+  console.log(
+    `npm test ${code === 0 ? 'passed' : 'failed'} in ${minutes.toFixed(1)} min on ${availableParallelism()} cores`,
+  );
+  process.exit(code);
+};
+
 for (const [command, args] of steps) {
   const code = await run(command, args);
-  if (code !== 0) process.exit(code);
+  if (code !== 0) finish(code);
 }
-if (!(await ensureChromium())) process.exit(1);
-process.exit(await run('npx', ['playwright', 'test']));
+if (!(await ensureChromium())) finish(1);
+finish(await run('npx', ['playwright', 'test']));
