@@ -86,6 +86,39 @@ export const pageSettled = (page: Page) =>
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 
+/**
+ * Waits until the scroll position of `target`, and of every box it sits in, is the same over
+ * two animation frames: a fling or a smooth wheel scroll has come to rest. With `at`, the boxes
+ * are those of whatever is drawn at that point of the viewport (what a finger there scrolls).
+ */
+export const scrollRested = (target: Locator, at?: { x: number; y: number }) =>
+  target.evaluate(
+    (start, point) =>
+      new Promise<void>((done) => {
+        // The flat tree: through slots and shadow roots, up to the document.
+        const boxes: Element[] = [];
+        const from = (point && document.elementFromPoint(point.x, point.y)) || start;
+        for (let el: Element | null = from; el;) {
+          boxes.push(el);
+          const parent: Node | null = el.assignedSlot ?? el.parentNode;
+          el =
+            parent instanceof ShadowRoot ? parent.host : parent instanceof Element ? parent : null;
+        }
+        const where = () => boxes.map((el) => `${el.scrollLeft},${el.scrollTop}`).join(' ');
+        let last = where();
+        let still = 0;
+        const frame = () => {
+          const now = where();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 2) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    at,
+  );
+
 /** The daily darshan page's id on the content service. */
 export const dailyDarshanPageId =
   process.env.CONTENT_DAILY_DARSHAN_PAGE_ID ?? '409ec62a95ca417c00310bf9';
@@ -190,7 +223,7 @@ export async function openDailyDarshanFromHome(
 
 /**
  * Drags a finger up (positive `distance`) or down over an element, through the browser's touch
- * input, as a user scrolls a list; pauses after it so any fling settles. The finger goes down
+ * input, as a user scrolls a list; waits after it until any fling settles. The finger goes down
  * near the left edge, clear of the dashboard's centre button.
  */
 export async function fingerScroll(page: Page, target: Locator, distance: number) {
@@ -211,7 +244,8 @@ export async function fingerScroll(page: Page, target: Locator, distance: number
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(200);
+  // The fling goes on in whatever box was under the finger.
+  await scrollRested(target, { x, y: from });
 }
 
 /**
