@@ -168,8 +168,22 @@ export async function wheelIntoView(page: Page, strip: Locator, item: Locator) {
   for (let step = 0; step < 20; step++) {
     const at = await item.boundingBox();
     if (at && at.x >= box.x && at.x + at.width <= box.x + box.width) return;
+    const before = await strip.evaluate((el) => el.scrollLeft);
     await page.mouse.wheel(150, 0);
-    await page.waitForTimeout(50);
+    // The strip moves (unless it is already at its end), and a smooth scroll takes frames.
+    await strip.evaluate(
+      (el, from) =>
+        new Promise<void>((done) => {
+          const frame = () => {
+            const end = el.scrollLeft >= el.scrollWidth - el.clientWidth - 1;
+            if (el.scrollLeft !== from || end) done();
+            else requestAnimationFrame(frame);
+          };
+          frame();
+        }),
+      before,
+    );
+    await scrollRested(strip);
   }
   throw new Error('the item did not come into view');
 }
