@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { SAMPLE_ACCESS_TOKEN } from '../src/lib/config.ts';
 import { startWorkerService, type WorkerService } from './workerService.ts';
 
@@ -87,6 +87,16 @@ export const pageSettled = (page: Page) =>
   );
 
 /**
+ * Waits two animation frames: what the last input or answer set off has run its handlers and
+ * been drawn, so a check that something did not happen is made after the moment it would have.
+ */
+export const framesDrawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+/**
  * Waits until the scroll position of `target`, and of every box it sits in, is the same over
  * two animation frames: a fling or a smooth wheel scroll has come to rest. With `at`, the boxes
  * are those of whatever is drawn at that point of the viewport (what a finger there scrolls).
@@ -118,6 +128,71 @@ export const scrollRested = (target: Locator, at?: { x: number; y: number }) =>
       }),
     at,
   );
+
+/**
+ * Waits until this worker's request log stops growing (two reads a poll apart agree): the app's
+ * network is idle, so a request it was about to make would be in the log by now.
+ */
+export async function requestLogSettled() {
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await loggedRequests()).length;
+        const still = now === before;
+        before = now;
+        return still;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+}
+
+/** The requests `matches` picks out of those the page makes from now on. */
+export interface RequestWatch {
+  /** How many have failed so far (refused, cut off, offline). */
+  failed(): number;
+  /** Waits until none is on its way, then until what their answers set off has been drawn. */
+  settled(): Promise<void>;
+  /** Stops watching. */
+  stop(): void;
+}
+
+export function watchRequests(page: Page, matches: (request: Request) => boolean): RequestWatch {
+  const open = new Set<Request>();
+  let failed = 0;
+  const started = (request: Request) => {
+    if (matches(request)) open.add(request);
+  };
+  const finished = (request: Request) => open.delete(request);
+  const failing = (request: Request) => {
+    if (open.delete(request)) failed += 1;
+  };
+  page.on('request', started);
+  page.on('requestfinished', finished);
+  page.on('requestfailed', failing);
+  return {
+    failed: () => failed,
+    async settled() {
+      await expect.poll(() => open.size).toBe(0);
+      await framesDrawn(page);
+    },
+    stop() {
+      page.off('request', started);
+      page.off('requestfinished', finished);
+      page.off('requestfailed', failing);
+    },
+  };
+}
+
+/** Collects the app's debug log (its console.debug lines) from now on. */
+export function debugLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') lines.push(message.text());
+  });
+  return lines;
+}
 
 /** The daily darshan page's id on the content service. */
 export const dailyDarshanPageId =
