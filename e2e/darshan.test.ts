@@ -6,9 +6,11 @@ import {
   clearFaults,
   dailyDarshanEntries,
   dailyDarshanPageId,
+  debugLines,
   expectLooks,
   external,
   fetchAsApp,
+  framesDrawn,
   givePageArgs,
   openDailyDarshanFromHome,
   pageSettled,
@@ -465,11 +467,14 @@ test.describe('live darshan', () => {
 
       await setFaults({ path: `/api/v1/cms/cms-page-content/${dorvapurPageId}`, status: 500 });
       const failed = page.waitForResponse((r) => r.url().endsWith(dorvapurPageId));
+      const logged = debugLines(page);
       await openPage(page, '/livedarshanplayer');
       expect((await failed).status()).toBe(500);
       const spinner = page.locator('.live-darshan-player').getByRole('progressbar');
       await expect(spinner).toBeVisible();
-      await page.waitForTimeout(1000);
+      // The app has taken the failed answer (its debug log says so) and drawn what follows.
+      await expect.poll(() => logged).toContain('error');
+      await framesDrawn(page);
       await expect(spinner).toBeVisible();
       await expect(pages).toHaveCount(0);
     } finally {

@@ -3,10 +3,12 @@ import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import {
   clearFaults,
   fingerScroll,
+  framesDrawn,
   pageSettled,
   serviceOrigin,
   setFaults,
   shots as shotsOf,
+  watchRequests,
 } from './support.ts';
 
 /*
@@ -87,10 +89,26 @@ const matchesRule = (rule: string, pathname: string) =>
 /**
  * Starts watching for a request to one of `paths` to be answered and handled (a held one: to
  * go out; what shows after that is what shows while it waits). What it returns waits for it,
- * at most a few seconds; without `paths` (the fault was on from the start) a short pause.
+ * at most a few seconds, and then until the screen's requests to the service have ended (a
+ * held one aside) and their answers have been drawn. Without `paths` (the fault was on from
+ * the start, or the screen asks nothing) it waits for the latter alone.
  */
 function watchAnswer(page: Page, paths: readonly string[] | undefined, held: boolean) {
-  if (paths === undefined) return () => page.waitForTimeout(250);
+  // A video's stream may stay open while it plays: it is no answer the screen waits for.
+  const service = watchRequests(
+    page,
+    (request) =>
+      new URL(request.url()).origin === serviceOrigin && request.resourceType() !== 'media',
+  );
+  // A held answer never ends: what shows once the requests are out is what shows while they wait.
+  const screenDone = () => (held ? framesDrawn(page) : service.settled());
+  if (paths === undefined) {
+    return async () => {
+      // The screen's effects have run, and with them the requests it makes on entering.
+      await framesDrawn(page);
+      await screenDone().finally(() => service.stop());
+    };
+  }
   const ours = (request: Request) => {
     const { origin, pathname } = new URL(request.url());
     return origin === serviceOrigin && paths.some((rule) => matchesRule(rule, pathname));
@@ -115,8 +133,7 @@ function watchAnswer(page: Page, paths: readonly string[] | undefined, held: boo
   });
   return async () => {
     await answered;
-    // The answer is in: give the screen a moment to take it.
-    await page.waitForTimeout(100);
+    await screenDone().finally(() => service.stop());
   };
 }
 

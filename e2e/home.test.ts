@@ -5,8 +5,11 @@ import {
   clearRequests,
   expectLooks,
   external,
+  framesDrawn,
   loggedRequests,
+  pageSettled,
   prepareLooks,
+  requestLogSettled,
   serviceGet,
   setFaults,
   shots as shotsOf,
@@ -200,13 +203,17 @@ test.describe('home tab', () => {
     test.skip(external, 'needs the sample service request log');
     await startApp(page);
     await expectFilled(page);
-    await page.waitForTimeout(300);
+    // What the start asks has all come in before the log is cleared.
+    await requestLogSettled();
     await clearRequests();
     for (const tab of ['Locations', 'More', 'Niyam', 'Home', 'Locations', 'Home']) {
       await page.getByRole('button', { name: tab, exact: true }).click();
     }
     await expectFilled(page);
-    await page.waitForTimeout(500);
+    // The last tab's slide has ended and whatever the taps would ask has had its turn.
+    await pageSettled(page);
+    await framesDrawn(page);
+    await requestLogSettled();
     expect(await requestedPaths()).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import {
   external,
   loggedRequests,
   prepareLooks,
+  scrollRested,
   serviceGet,
   serviceOrigin,
   setFaults,
@@ -92,9 +93,13 @@ async function wheelUntil(page: Page, scroller: Locator, done: () => Promise<boo
   const box = await scroller.boundingBox();
   if (!box) throw new Error('the grid is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const where = () => scroller.evaluate((el) => `${el.scrollTop} ${el.scrollHeight}`);
   for (let i = 0; i < 60 && !(await done()); i++) {
+    const before = await where();
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(80);
+    // The grid moves; at its end it stays until the next page makes it longer.
+    await expect.poll(async () => (await where()) !== before || (await done())).toBe(true);
+    await scrollRested(scroller);
   }
   expect(await done()).toBe(true);
 }

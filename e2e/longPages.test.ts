@@ -7,6 +7,7 @@ import {
   external,
   fingerScroll,
   openPageWithArgs,
+  pageSettled,
   serviceGet,
   setFaults,
   startApp,
@@ -184,7 +185,8 @@ async function swipeLeft(page: Page, carousel: Locator) {
   await page.mouse.down();
   await page.mouse.move(box.x + 60, y, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(450);
+  // The card slides into place; a swipe during the slide would land on the transition.
+  await pageSettled(page);
 }
 
 test('the live darshan carousel of a far longer page is drawn as a finger swipes', async ({

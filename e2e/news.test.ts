@@ -4,19 +4,23 @@ import {
   androidBack,
   clearFaults,
   clearRequests,
+  expectLooks,
   external,
   fingerScroll,
   fingerScrollToEnd,
-  pageSettled,
-  serviceGet,
+  framesDrawn,
   loggedRequests,
+  pageSettled,
+  prepareLooks,
+  requestLogSettled,
+  scrollRested,
+  serviceGet,
   serviceOrigin,
   setFaults,
   shots as shotsOf,
   startApp,
   storeTheme,
-  expectLooks,
-  prepareLooks,
+  watchRequests,
 } from './support.ts';
 
 const shots = shotsOf('news');
@@ -444,6 +448,10 @@ test.describe('news endpoints that fail', () => {
 
       // The gallery and the videos: the body shows, the strips wait or stay empty.
       await setFaults(rules(mediaEndpoints, fault));
+      const media = watchRequests(page, (request) => {
+        const { pathname } = new URL(request.url());
+        return mediaEndpoints.some((path) => pathname.startsWith(path.slice(0, -1)));
+      });
       await startApp(page);
       await barItem(page, 'News').click();
       await notice(page).getByRole('button', { name: 'Got it' }).click();
@@ -459,9 +467,16 @@ test.describe('news endpoints that fail', () => {
           timeout: 6000,
         });
       }
+      const gridAsked = page.waitForRequest((request) =>
+        new URL(request.url()).pathname.startsWith(mediaEndpoints[0].slice(0, -1)),
+      );
       await detail.getByRole('button', { name: 'View all' }).click();
       await expect(page.getByRole('heading', { name: 'Media Gallery' })).toBeVisible();
-      await page.waitForTimeout(slow ? 3500 : 500);
+      // The grid asks for the gallery again: once every answer is in and taken, whatever it
+      // would set off has happened.
+      await gridAsked;
+      await media.settled();
+      media.stop();
       expect(await watch.problems()).toEqual([]);
     });
   }
@@ -772,13 +787,13 @@ test.describe('news filter without APPLY, and an empty search', () => {
       .poll(async () => (await askedNewsPages()).at(-1))
       .toMatchObject({ page: '1', search: '', category: festivals?._id });
     await expect.poll(() => cards(page).count()).toBeLessThanOrEqual(10);
-    await page.waitForTimeout(1000);
+    // The new list is drawn and still; a page 2 it asked for by itself would be logged by now.
+    const list = newsTab(page).getByTestId('news-list');
+    await scrollRested(list);
+    await framesDrawn(page);
+    await requestLogSettled();
     expect((await askedNewsPages()).at(-1)).toMatchObject({ page: '1' });
-    expect(
-      await newsTab(page)
-        .getByTestId('news-list')
-        .evaluate((list) => list.scrollTop),
-    ).toBe(0);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
   });
 });
 
@@ -852,7 +867,9 @@ test.describe('news items without a picture or modules', () => {
     await startApp(page);
     await barItem(page, 'News').click();
     await expect(notice(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    // The tab and the notice have finished coming in: every report of it has been made.
+    await pageSettled(page);
+    await framesDrawn(page);
     expect(await notices()).toBe(1);
     await notice(page).getByRole('button', { name: 'Got it' }).click();
 
@@ -877,7 +894,9 @@ test.describe('news items without a picture or modules', () => {
     // Back on the list, hidden and shown again with the notice already seen: no notice.
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(cards(page)).toHaveCount(1);
-    await page.waitForTimeout(500);
+    // The item has slid away and the list shows again: its visibility has been reported.
+    await pageSettled(page);
+    await framesDrawn(page);
     await expect(notice(page)).toHaveCount(0);
     expect(await notices()).toBe(1);
 

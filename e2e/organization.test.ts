@@ -2,14 +2,17 @@ import { expect, type Page } from '@playwright/test';
 import { recordLaunches, test } from './support.ts';
 import {
   clearFaults,
+  debugLines,
   expectLooks,
   external,
+  framesDrawn,
   pageSettled,
   prepareLooks,
   serviceOrigin,
   setFaults,
   shots,
   storeSetting,
+  watchRequests,
   wheelToEnd,
 } from './support.ts';
 import { contentSettings } from '../src/lib/config.ts';
@@ -79,9 +82,9 @@ test.describe('about us', () => {
     ).toBeVisible();
     await pictureLoaded(page);
 
-    // The story's link does nothing.
+    // The story's link does nothing: once the tap has been taken, the page is still the same.
     await page.getByRole('link', { name: 'temples of Kavelund Tevra' }).click();
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
     await expect(page).toHaveURL(/\/aboutus$/);
 
     await page.getByRole('link', { name: 'Our history' }).click();
@@ -101,8 +104,13 @@ test.describe('about us', () => {
   }) => {
     test.skip(external, 'needs the fault switch');
     await setFaults({ path: ABOUT_PATH, status: 500 });
+    const failed = page.waitForResponse((r) => new URL(r.url()).pathname === ABOUT_PATH);
+    const logged = debugLines(page);
     await openPage(page, '/aboutus');
-    await page.waitForTimeout(1000);
+    // The app has taken the failed answer (its debug log says so) and drawn what follows.
+    expect((await failed).status()).toBe(500);
+    await expect.poll(() => logged).toContain('error');
+    await framesDrawn(page);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await clearFaults();
     await page.getByRole('button', { name: 'Back' }).click();
@@ -128,12 +136,16 @@ test.describe('about us', () => {
       body: aboutPage([{ image_json: [] }, { title: 'Hostile', desc: hostile }, { desc: hostile }]),
       contentType: 'application/json',
     });
+    const pictures = watchRequests(page, (request) => request.resourceType() === 'image');
     await openPage(page, '/aboutus');
     await expect(page.getByRole('heading', { name: 'Hostile' })).toBeVisible();
     await expect(page.getByText('Welcome, devotees.')).toHaveCount(2);
     for (const text of await page.getByText('Welcome, devotees.').all()) await text.click();
     for (const link of await page.getByText('A bad link').all()) await link.click();
-    await page.waitForTimeout(500);
+    // Every picture asked for has loaded or failed (an error handler would have run) and the
+    // taps have been taken.
+    await pictures.settled();
+    pictures.stop();
     expect(
       await page.evaluate(() => (window as unknown as { __ran?: string }).__ran),
     ).toBeUndefined();
@@ -181,7 +193,10 @@ test.describe('privacy policy and terms', () => {
     await openPage(page, '/termsandconditions');
     const probe = page.frameLocator('iframe').locator('#probe');
     await expect(probe).toHaveText('Scripts are off.');
-    await page.waitForTimeout(500);
+    // The page has loaded whole, so its script would have run by now.
+    const terms = await (await frame(page).elementHandle())!.contentFrame();
+    if (!terms) throw new Error('the web view shows no page');
+    await terms.waitForLoadState('load');
     await expect(probe).toHaveText('Scripts are off.');
 
     await page.route(`${TERMS_URL}*`, (route) => route.abort('connectionrefused'));

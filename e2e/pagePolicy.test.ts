@@ -175,10 +175,15 @@ test('a report the flow does not expect fails it', async ({ page }) => {
   test.fail();
   await page.goto('/');
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
-  await page.evaluate((foreign) => {
-    new Image().src = `${foreign}/unexpected.png`;
-  }, FOREIGN);
-  await page.waitForTimeout(1000);
+  // Waits for the page to hear the report; the guard's listener, added first, has passed it on.
+  await page.evaluate(
+    (foreign) =>
+      new Promise<void>((reported) => {
+        window.addEventListener('securitypolicyviolation', () => reported(), { once: true });
+        new Image().src = `${foreign}/unexpected.png`;
+      }),
+    FOREIGN,
+  );
 });
 
 test.describe('service content under the policy', () => {

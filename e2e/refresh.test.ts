@@ -3,9 +3,12 @@ import { test } from './support.ts';
 import {
   clearFaults,
   clearRequests,
+  debugLines,
   external,
   fingerScroll,
+  framesDrawn,
   loggedRequests,
+  requestLogSettled,
   setFaults,
   shots as shotsOf,
   storeTheme,
@@ -87,6 +90,8 @@ test.describe('pull to refresh after a failed first fetch', () => {
   for (const screen of screens) {
     test(`the ${screen.name} stays on its indicator, then fills in on a pull`, async ({ page }) => {
       await setFaults({ path: screen.path, status: 500 });
+      const failed = page.waitForResponse((r) => new URL(r.url()).pathname === screen.path);
+      const logged = debugLines(page);
       await screen.open(page);
       const scope = screen.scope(page);
       // The news list greets its first showing with a notice; it is out of the way here.
@@ -96,12 +101,15 @@ test.describe('pull to refresh after a failed first fetch', () => {
       }
       const area = scope.locator('.pull-refresh');
       await expect(area.getByRole('progressbar').first()).toBeVisible();
-      await page.waitForTimeout(1_000);
+      // The app has taken the failed answer (its debug log says so) and drawn what follows.
+      expect((await failed).status()).toBe(500);
+      await expect.poll(() => logged).toContain('error');
+      await framesDrawn(page);
       await expect(screen.filled(scope)).toHaveCount(0);
 
       // With the fault gone nothing fills in by itself: only the pull asks again.
       await clearFaults();
-      await page.waitForTimeout(500);
+      await requestLogSettled();
       await expect(screen.filled(scope)).toHaveCount(0);
       await expect(area.getByRole('progressbar').first()).toBeVisible();
 
@@ -157,19 +165,28 @@ test.describe('pull to refresh on a filled list', () => {
       await clearRequests();
 
       // A short drag stays below the threshold: the marker shows and goes, nothing is asked.
+      const marker = tab.getByTestId('pull-refresh-marker');
       await heldPull(page, area, 80, async () => {
-        await expect(tab.getByTestId('pull-refresh-marker')).toBeVisible();
+        await expect(marker).toBeVisible();
       });
-      await page.waitForTimeout(500);
+      // The finger is up and the marker gone; a refresh it started would be in the log by now.
+      await expect(marker).toBeHidden();
+      await requestLogSettled();
       expect(await requestsTo('/api/v1/mandir/filter')).toBe(0);
 
+      const answered = page.waitForResponse(
+        (r) => new URL(r.url()).pathname === '/api/v1/mandir/filter',
+      );
       await heldPull(page, area, 300, () =>
         page.screenshot({ path: `${shots}/temples-pulled-${theme}.png` }).then(() => undefined),
       );
       await expect.poll(() => requestsTo('/api/v1/mandir/filter')).toBe(1);
       // The first page again, in place of the list: not appended to it.
       await expect(cards).toHaveCount(10);
-      await page.waitForTimeout(300);
+      // Its answer is in whole, the marker has stopped spinning, and the grid is drawn.
+      await (await answered).finished();
+      await expect(marker).toBeHidden();
+      await framesDrawn(page);
       await expect(cards).toHaveCount(10);
     });
   }

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { contentSettings } from '../src/lib/config.ts';
 import { startWorkerService, type WorkerService } from './workerService.ts';
 
@@ -86,6 +86,114 @@ export const pageSettled = (page: Page) =>
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 
+/**
+ * Waits two animation frames: what the last input or answer set off has run its handlers and
+ * been drawn, so a check that something did not happen is made after the moment it would have.
+ */
+export const framesDrawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+/**
+ * Waits until the scroll position of `target`, and of every box it sits in, is the same over
+ * two animation frames: a fling or a smooth wheel scroll has come to rest. With `at`, the boxes
+ * are those of whatever is drawn at that point of the viewport (what a finger there scrolls).
+ */
+export const scrollRested = (target: Locator, at?: { x: number; y: number }) =>
+  target.evaluate(
+    (start, point) =>
+      new Promise<void>((done) => {
+        // The flat tree: through slots and shadow roots, up to the document.
+        const boxes: Element[] = [];
+        const from = (point && document.elementFromPoint(point.x, point.y)) || start;
+        for (let el: Element | null = from; el;) {
+          boxes.push(el);
+          const parent: Node | null = el.assignedSlot ?? el.parentNode;
+          el =
+            parent instanceof ShadowRoot ? parent.host : parent instanceof Element ? parent : null;
+        }
+        const where = () => boxes.map((el) => `${el.scrollLeft},${el.scrollTop}`).join(' ');
+        let last = where();
+        let still = 0;
+        const frame = () => {
+          const now = where();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 2) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    at,
+  );
+
+/**
+ * Waits until this worker's request log stops growing (two reads a poll apart agree): the app's
+ * network is idle, so a request it was about to make would be in the log by now.
+ */
+export async function requestLogSettled() {
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await loggedRequests()).length;
+        const still = now === before;
+        before = now;
+        return still;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+}
+
+/** The requests `matches` picks out of those the page makes from now on. */
+export interface RequestWatch {
+  /** How many have failed so far (refused, cut off, offline). */
+  failed(): number;
+  /** Waits until none is on its way, then until what their answers set off has been drawn. */
+  settled(): Promise<void>;
+  /** Stops watching. */
+  stop(): void;
+}
+
+export function watchRequests(page: Page, matches: (request: Request) => boolean): RequestWatch {
+  const open = new Set<Request>();
+  let failed = 0;
+  const started = (request: Request) => {
+    if (matches(request)) open.add(request);
+  };
+  const finished = (request: Request) => open.delete(request);
+  const failing = (request: Request) => {
+    if (open.delete(request)) failed += 1;
+  };
+  page.on('request', started);
+  page.on('requestfinished', finished);
+  page.on('requestfailed', failing);
+  return {
+    failed: () => failed,
+    async settled() {
+      await expect.poll(() => open.size).toBe(0);
+      await framesDrawn(page);
+    },
+    stop() {
+      page.off('request', started);
+      page.off('requestfinished', finished);
+      page.off('requestfailed', failing);
+    },
+  };
+}
+
+/** Collects the app's debug log (its console.debug lines) from now on. */
+export function debugLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') lines.push(message.text());
+  });
+  return lines;
+}
+
 /** The daily darshan page's id on the content service. */
 export const dailyDarshanPageId = contentSettings.dailyDarshanPageId;
 
@@ -134,8 +242,22 @@ export async function wheelIntoView(page: Page, strip: Locator, item: Locator) {
   for (let step = 0; step < 20; step++) {
     const at = await item.boundingBox();
     if (at && at.x >= box.x && at.x + at.width <= box.x + box.width) return;
+    const before = await strip.evaluate((el) => el.scrollLeft);
     await page.mouse.wheel(150, 0);
-    await page.waitForTimeout(50);
+    // The strip moves (unless it is already at its end), and a smooth scroll takes frames.
+    await strip.evaluate(
+      (el, from) =>
+        new Promise<void>((done) => {
+          const frame = () => {
+            const end = el.scrollLeft >= el.scrollWidth - el.clientWidth - 1;
+            if (el.scrollLeft !== from || end) done();
+            else requestAnimationFrame(frame);
+          };
+          frame();
+        }),
+      before,
+    );
+    await scrollRested(strip);
   }
   throw new Error('the item did not come into view');
 }
@@ -221,7 +343,7 @@ export async function openDailyDarshanFromHome(
 
 /**
  * Drags a finger up (positive `distance`) or down over an element, through the browser's touch
- * input, as a user scrolls a list; pauses after it so any fling settles. The finger goes down
+ * input, as a user scrolls a list; waits after it until any fling settles. The finger goes down
  * near the left edge, clear of the dashboard's centre button.
  */
 export async function fingerScroll(page: Page, target: Locator, distance: number) {
@@ -242,7 +364,8 @@ export async function fingerScroll(page: Page, target: Locator, distance: number
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(200);
+  // The fling goes on in whatever box was under the finger.
+  await scrollRested(target, { x, y: from });
 }
 
 /**

@@ -13,6 +13,8 @@ import {
   setFaults,
   shots,
   test,
+  watchRequests,
+  type RequestWatch,
 } from './support.ts';
 import { contentSettings } from '../src/lib/config.ts';
 
@@ -94,6 +96,8 @@ async function poisoned(path: string, spread = false) {
 }
 
 interface Watch {
+  /** The page's requests still on their way, a video's stream aside. */
+  loads: RequestWatch;
   dialogs: string[];
   errors: string[];
   /** Requests to origins other than the app and the service: [type, address]. */
@@ -107,7 +111,16 @@ interface Watch {
  * ran; requests that leave the app and the service are recorded and never sent.
  */
 async function watch(page: Page): Promise<Watch> {
-  const seen: Watch = { dialogs: [], errors: [], elsewhere: [], navigations: [], popups: 0 };
+  // A video's stream may stay open while it plays; no handler waits on its end.
+  const loads = watchRequests(page, (request) => request.resourceType() !== 'media');
+  const seen: Watch = {
+    loads,
+    dialogs: [],
+    errors: [],
+    elsewhere: [],
+    navigations: [],
+    popups: 0,
+  };
   await page.addInitScript(`(() => {
     const ran = (window.__ran = []);
     for (const name of ['alert', 'confirm', 'prompt', 'print']) {
@@ -137,8 +150,9 @@ async function watch(page: Page): Promise<Watch> {
 
 /** What ran and what is left unsafe on the screen once it is drawn. */
 async function verdict(page: Page, seen: Watch) {
-  // Give pictures that fail time to fire their error handlers, were any left.
-  await page.waitForTimeout(1_000);
+  // Every picture (and anything else) asked for has loaded or failed, so its handlers, were
+  // any left, have run.
+  await seen.loads.settled();
   const ran = await page.evaluate(() => (window as unknown as { __ran: string[] }).__ran);
   const unsafe = await page.evaluate(() => {
     const find = (window as unknown as { __unsafeMarkup: typeof unsafeMarkup }).__unsafeMarkup;
@@ -356,8 +370,15 @@ test.describe('an image map in a news body', () => {
       .toBeGreaterThan(0);
     await picture.scrollIntoViewIfNeeded();
     const box = (await picture.boundingBox())!;
+    // The tap's click comes after the touch ends; what it sets off, it sets off at once.
+    const clicked = await page.evaluateHandle(() => ({
+      done: new Promise<void>((heard) =>
+        document.addEventListener('click', () => heard(), { once: true, capture: true }),
+      ),
+    }));
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(1_000);
+    await clicked.evaluate((click) => click.done);
+    await seen.loads.settled();
     expect(seen.elsewhere).toEqual([]);
     expect(seen.navigations).toEqual([]);
     await expect(page).toHaveURL(new RegExp(`/newsdetail/${item._id}$`));

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './support.ts';
-import { serviceOrigin } from './support.ts';
+import { serviceOrigin, watchRequests } from './support.ts';
 
 // The installable web app: its manifest, and a service worker that starts the app offline
 // from its own files while every content-service answer still comes from the network.
@@ -67,17 +67,31 @@ test('starts offline from its own files, and never answers for the content servi
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
-  // The worker's install fetches every file of the app: not while the start is loading.
+  // The worker's install fetches every file of the app: not while the start is loading. Each
+  // frame of the splash is looked at until it goes.
   await page.goto('/');
   await expect(splash(page)).toBeVisible();
-  await page.waitForTimeout(2000);
-  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toEqual([]);
+  const registeredUnderSplash = await page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const splashUp = () => document.querySelector('[data-testid="splash"]') !== null;
+        const frame = async () => {
+          if (!splashUp()) return done(0);
+          const registered = (await navigator.serviceWorker.getRegistrations()).length;
+          if (registered > 0 && splashUp()) return done(registered);
+          requestAnimationFrame(() => void frame());
+        };
+        void frame();
+      }),
+  );
+  expect(registeredUnderSplash).toBe(0);
   await dashboardShown(page);
   await expect.poll(() => workerReady(page)).toBe('activated');
   // Online, the home tab's content came from the service.
   await expect.poll(() => loadedMedia(page)).toBeGreaterThan(0);
 
   await context.setOffline(true);
+  const service = watchRequests(page, (request) => request.url().startsWith(serviceOrigin));
   try {
     await page.reload();
     await expect(splash(page)).toBeVisible();
@@ -91,10 +105,13 @@ test('starts offline from its own files, and never answers for the content servi
     });
     expect(picture).toEqual([200, 'image/png', expect.any(Number)]);
     expect(picture[2]).toBeGreaterThan(100);
-    // No content is shown from a store: the service cannot be reached.
-    await page.waitForTimeout(1000);
+    // No content is shown from a store: the service cannot be reached. Its requests have all
+    // failed and what follows is drawn.
+    await expect.poll(() => service.failed()).toBeGreaterThan(0);
+    await service.settled();
     expect(await loadedMedia(page)).toBe(0);
   } finally {
+    service.stop();
     await context.setOffline(false);
   }
   expect(fromWorker).toEqual([]);
