@@ -16,6 +16,13 @@ describe('isNewerVersion', () => {
     ['1.11.0-beta', '1.10.2', true],
     ['', '1.10.2', false],
     ['Varies with device', '1.10.2', false],
+    ['v1.11', '1.10.2', true],
+    ['V2', '1.10.2', true],
+    ['1.10.2 (45)', '1.10.2', false],
+    ['1.10.3 (45)', '1.10.2', true],
+    ['1.10.2', 'v1.10.2', false],
+    ['1.10.2-beta.9', '1.10.2', false],
+    ['1.10.2(46)', '1.10.2 (45)', false],
   ])('store %j against own %j: %s', (store, own, newer) => {
     expect(isNewerVersion(store, own)).toBe(newer);
   });

@@ -21,22 +21,23 @@ export function versionCheckSettings(on: RunningOn = runningOn()): VersionCheckS
   };
 }
 
-/** The numbers of a version text; a part that does not start with digits counts as 0. */
-function versionNumbers(version: string): number[] {
-  return version
-    .trim()
-    .split('.')
-    .map((part) => Number(/^\d+/.exec(part)?.[0] ?? 0));
+/**
+ * The leading numbers of a version text, after an optional "v": "v1.11" is 1.11, and what
+ * follows them (" (45)", "-beta.9") is not part of the version. Undefined without any.
+ */
+function versionNumbers(version: string): number[] | undefined {
+  const leading = /^v?(\d+(?:\.\d+)*)/i.exec(version.trim());
+  return leading?.[1].split('.').map(Number);
 }
 
 /**
  * Whether `store` is a later version than `own`, number by number between the dots (so 1.10.10
- * is later than 1.10.2, and 2.2 equals 2.2.0). A store text without any number is not later.
+ * is later than 1.10.2, and 2.2 equals 2.2.0). A store text without a version is not later.
  */
 export function isNewerVersion(store: string, own: string): boolean {
-  if (!/\d/.test(store)) return false;
   const a = versionNumbers(store);
-  const b = versionNumbers(own);
+  if (!a) return false;
+  const b = versionNumbers(own) ?? [];
   for (let i = 0; i < Math.max(a.length, b.length); i++) {
     const diff = (a[i] ?? 0) - (b[i] ?? 0);
     if (diff !== 0) return diff > 0;
