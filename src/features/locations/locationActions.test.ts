@@ -1,29 +1,7 @@
 import { appSettings } from '../../lib/config';
-import {
-  mailAddress,
-  mapAddress,
-  shareLocationText,
-  telAddress,
-  websiteAddress,
-} from './locationActions';
+import { mailAddress, mapAddress, shareLocationText, telAddress } from './locationActions';
 
 describe('temple card addresses', () => {
-  it.each([
-    ['www.kavelundtevra.org/rajkot', 'https://www.kavelundtevra.org/rajkot'],
-    ['https://us.kavelundtevra.org/edison', 'https://us.kavelundtevra.org/edison'],
-    ['http://old.kavelundtevra.org/?a=https://x', 'http://old.kavelundtevra.org/?a=https://x'],
-    // Another scheme without "https://" gets it put in front: an https address all the same.
-    ['mailto:x@y.org', 'https://mailto:x@y.org/'],
-    ['', undefined],
-    [undefined, undefined],
-    ['javascript:alert(document.cookie)//https://kavelundtevra.org', undefined],
-    ['data:text/html,https://x', undefined],
-    ['https://', undefined],
-  ])('website %j opens %j', (raw, expected) => {
-    const opened = websiteAddress(raw);
-    expect(opened === undefined ? undefined : decodeURI(opened)).toBe(expected);
-  });
-
   it('builds the map search address with the position percent-encoded', () => {
     const host = appSettings.mapHost;
     expect(mapAddress('22.7381042', '71.2194436')).toBe(

@@ -12,23 +12,6 @@ export type Temple = LocationData;
 
 const orEmpty = (value: string | undefined) => value ?? '';
 
-/**
- * The website to open: "https://" is put in front of an address that does not hold it. Only
- * an https or http address is opened; anything else (a "javascript:" address that holds
- * "https://" further on) gives undefined. An empty address also gives undefined.
- */
-export function websiteAddress(raw: string | undefined): string | undefined {
-  const address = orEmpty(raw);
-  if (address === '') return undefined;
-  const withScheme = address.includes('https://') ? address : `https://${address}`;
-  try {
-    const url = new URL(withScheme);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The map service's search address for a position, written as the record gives it. */
 export function mapAddress(lat: string | undefined, long: string | undefined): string {
   const query = `${encodeURIComponent(orEmpty(lat))},${encodeURIComponent(orEmpty(long))}`;

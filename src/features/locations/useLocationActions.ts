@@ -1,3 +1,4 @@
+import { websiteAddress } from '../../lib/websiteAddress';
 import { useMemo } from 'react';
 import { debugLog } from '../../lib/debugLog';
 import { launchableUrl, urlLauncher } from '../../platform/launcher';
@@ -10,7 +11,6 @@ import {
   phoneNumbers,
   shareLocationText,
   telAddress,
-  websiteAddress,
   type Temple,
 } from './locationActions';
 

@@ -27,8 +27,9 @@ describe('contact actions', () => {
     [
       'an address holding https:// later on',
       'x.org/?next=https://y.org',
-      'x.org/?next=https://y.org',
+      'https://x.org/?next=https://y.org',
     ],
+    ['an http address', 'http://www.kavelundtevra.org/', 'http://www.kavelundtevra.org/'],
   ])('launchWebsiteUrl opens %s as the launcher expects', async (_case, address, opened) => {
     const { actions, launched, messages } = setup();
     await actions.launchWebsiteUrl(address);

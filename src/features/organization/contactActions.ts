@@ -1,4 +1,5 @@
 import { debugLog } from '../../lib/debugLog';
+import { websiteAddress } from '../../lib/websiteAddress';
 import type { UrlLauncher } from '../../platform/launcher';
 
 /*
@@ -9,11 +10,6 @@ import type { UrlLauncher } from '../../platform/launcher';
 export interface ContactActionDeps {
   launcher: UrlLauncher;
   showMessage: (message: string) => void;
-}
-
-/** The address a website value opens: "https://" is put in front unless it holds it already. */
-export function websiteAddress(address: string): string {
-  return address.includes('https://') ? address : `https://${address}`;
 }
 
 /** The value as a URL path: '?', '#' and '&' in it cannot add a query or a fragment. */
@@ -42,7 +38,12 @@ export function contactActions({ launcher, showMessage }: ContactActionDeps) {
         showMessage('Invalid website url');
         return Promise.resolve();
       }
-      return launchOrFail(launcher, websiteAddress(address)).catch(logFailure);
+      const opened = websiteAddress(address);
+      if (opened === undefined) {
+        logFailure(`Could not launch ${address}`);
+        return Promise.resolve();
+      }
+      return launchOrFail(launcher, opened).catch(logFailure);
     },
     launchEmail(email: string): Promise<void> {
       if (email === '') {
