@@ -31,8 +31,14 @@ function PhoneChoices({
   numbers: readonly string[];
   onCall: (n: string) => void;
 }) {
-  // The choice starts at the first number even where that one is empty (then no row is marked).
-  const [selected, setSelected] = useState(0);
+  // The choice starts at the first number shown: an empty field has no row, and Call must not
+  // dial an empty number.
+  const [selected, setSelected] = useState(() =>
+    Math.max(
+      0,
+      numbers.findIndex((n) => n !== ''),
+    ),
+  );
   return (
     <>
       <div className="phone-chooser__rows" role="radiogroup" aria-label="Phone numbers">
