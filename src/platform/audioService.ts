@@ -1,6 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import type { AudioPlayer, SourceResolver } from './audio';
-import { createWebAudioPlayer } from './audioWeb';
 import { mediaControls as platformControls, type MediaControls } from './mediaControls';
 
 /** How the background audio service presents itself while the prayers play. */
@@ -15,7 +13,8 @@ export interface AudioServiceConfig {
 
 /**
  * The background audio service under the prayer player: started once at start-up, before
- * anything plays; it makes the players, each tied to the system's media controls.
+ * anything plays. The players themselves come from audioPlayers.ts, which only the prayer
+ * screen loads.
  */
 export interface AudioService {
   /** Makes the media controls ready; resolves when a player can be made. */
@@ -25,13 +24,7 @@ export interface AudioService {
   readonly backgroundPlayback: boolean;
 }
 
-/** The started service as the prayer screen uses it. */
-export interface AudioPlayerService extends AudioService {
-  /** A new playlist player; `resolveSource` picks the address each entry is loaded from. */
-  createPlayer(resolveSource?: SourceResolver): AudioPlayer;
-}
-
-function playlistService(controls: MediaControls, backgroundPlayback: boolean): AudioPlayerService {
+function playlistService(controls: MediaControls, backgroundPlayback: boolean): AudioService {
   let started: AudioServiceConfig | undefined;
   return {
     async start(config: AudioServiceConfig) {
@@ -44,10 +37,7 @@ function playlistService(controls: MediaControls, backgroundPlayback: boolean): 
       return started;
     },
     backgroundPlayback,
-    createPlayer(resolveSource?: SourceResolver) {
-      return createWebAudioPlayer({ controls, resolveSource });
-    },
-  } satisfies AudioPlayerService;
+  } satisfies AudioService;
 }
 
 /** Browsers keep a playing tab's audio going and show its Media Session entry. */
@@ -61,6 +51,6 @@ export const webAudioService = playlistService(platformControls, true);
  */
 export const capacitorAudioService = playlistService(platformControls, true);
 
-export const audioService: AudioPlayerService = Capacitor.isNativePlatform()
+export const audioService: AudioService = Capacitor.isNativePlatform()
   ? capacitorAudioService
   : webAudioService;

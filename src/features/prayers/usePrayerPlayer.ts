@@ -1,7 +1,7 @@
 import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { debugLog } from '../../lib/debugLog';
-import { audioService } from '../../platform/audioService';
+import { createAudioPlayer } from '../../platform/audioPlayers';
 import { offlineAudio } from '../../platform/offlineAudio';
 import type { AudioEntry, AudioPlayer } from '../../platform/audio';
 import type { NityaNiyamData } from '../../content/records/prayers';
@@ -32,7 +32,7 @@ export function usePrayerPlayer(
 
   useEffect(() => {
     if (list === undefined || !shown) return;
-    const created = audioService.createPlayer(resolveSource);
+    const created = createAudioPlayer(resolveSource);
     const entries = list.map(audioEntryOf);
     created.setLoopMode('off');
     debugLog(`Selected Index: ${selectedIndex}`);
