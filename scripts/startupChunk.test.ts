@@ -7,12 +7,14 @@ import { startupScreenSources } from './startupChunk.ts';
 const root = join(import.meta.dirname, '..');
 
 describe('the start-up chunk', () => {
-  it('finds the dashboard and its five tab screens from the route and tab tables', async () => {
+  it('finds the dashboard and the tabs it builds under the splash from the route and tab tables', async () => {
     const sources = await startupScreenSources(root);
-    expect(sources[0]).toBe('src/shell/dashboard/DashboardScreen.tsx');
-    expect(sources).toHaveLength(6);
-    expect(sources).toContain('src/features/news/NewsListing.tsx');
-    expect(sources).toContain('src/shell/more/More.tsx');
+    expect(sources).toEqual([
+      'src/shell/dashboard/DashboardScreen.tsx',
+      // News is built at once, beside Home; the other tabs once the dashboard is on screen.
+      'src/features/news/NewsListing.tsx',
+      'src/features/home/Home.tsx',
+    ]);
     for (const source of sources) expect(existsSync(join(root, source))).toBe(true);
   }, 60_000);
 });

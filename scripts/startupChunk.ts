@@ -1,6 +1,6 @@
 /*
- * One chunk for everything the splash loads behind it: the root, the dashboard and its five tab
- * screens, with React, Ionic and all they import. Left to itself the bundler splits that code
+ * One chunk for everything the splash loads behind it: the root, the dashboard and the tab
+ * screens it builds under the splash (Home and News), with React, Ionic and all they import. Left to itself the bundler splits that code
  * into some forty small chunks shared with later screens; one file compresses better, costs one
  * request instead of a chain of them, and drops the imports and exports between the pieces.
  *
@@ -18,16 +18,18 @@ import { createServer, type Plugin } from 'vite';
 
 const entryModule = /\/src\/main\.tsx$/;
 const ionicCore = /\/node_modules\/@ionic\/core\//;
+// The Ionic elements the root mounts on every start: their code is always loaded with it.
+const ionicAtStart = /\/node_modules\/@ionic\/core\/components\/ion-(?:app|router-outlet)\.js$/;
 
 interface StartupTable {
-  dashboardTabs(): readonly { screen: { preload(): Promise<unknown> } }[];
+  firstFrameTabs(): readonly { screen: { preload(): Promise<unknown> } }[];
 }
 interface RouteTable {
   findNamedRoute(name: string): { screen: { preload(): Promise<unknown> } } | undefined;
 }
 
 /**
- * The sources of the screens the splash preloads: the dashboard and its five tab screens, taken
+ * The sources of the screens the splash preloads: the dashboard and its first tab screens, taken
  * from the route and tab tables themselves. They are loaded through Vite with every component
  * module replaced by a stub that names its source; preloading a screen then yields its module.
  */
@@ -56,13 +58,13 @@ export async function startupScreenSources(root: string): Promise<string[]> {
     const { findNamedRoute } = (await server.ssrLoadModule(
       '/src/shell/routes/appPages.ts',
     )) as RouteTable;
-    const { dashboardTabs } = (await server.ssrLoadModule(
+    const { firstFrameTabs } = (await server.ssrLoadModule(
       '/src/shell/dashboard/dashboardTabs.ts',
     )) as StartupTable;
     const dashboard = findNamedRoute('/dashboardScreen');
     if (!dashboard) throw new Error('no /dashboardScreen route');
     const sources: string[] = [];
-    for (const screen of [dashboard.screen, ...dashboardTabs().map((tab) => tab.screen)]) {
+    for (const screen of [dashboard.screen, ...firstFrameTabs().map((tab) => tab.screen)]) {
       const { source } = (await screen.preload()) as { source?: string };
       if (!source) throw new Error('a start-up screen is not a component module');
       sources.push(source);
@@ -94,12 +96,18 @@ function startupModules(ctx: ChunkingContext, offered: string[], screens: Set<st
   const startup = closure(roots, beforeSplash);
   // The graph is read before tree-shaking: Ionic's index imports every component, so a part
   // only a later screen uses (its modal, say) looks reachable from here. Ionic's modules that
-  // later screens reach too are left to the automatic split.
+  // later screens reach too are left to the automatic split, but for what the app and router
+  // outlet elements import: those load on every start, in a chain of small files otherwise.
   const lazyRoots = offered
     .flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
     .filter((id) => !roots.has(id));
   const later = closure(lazyRoots, new Set());
-  for (const id of startup) if (ionicCore.test(id) && later.has(id)) startup.delete(id);
+  const mounted = closure(
+    [...startup].filter((id) => ionicAtStart.test(id)),
+    beforeSplash,
+  );
+  for (const id of startup)
+    if (ionicCore.test(id) && later.has(id) && !mounted.has(id)) startup.delete(id);
   return startup;
 }
 

@@ -1,4 +1,5 @@
-import { Suspense, type CSSProperties } from 'react';
+import { Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { passContentGate } from '../../content/requestGate';
 import { runningOn } from '../../platform/packageInfo';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { useAfterPaint } from '../../ui/useAfterPaint';
@@ -19,10 +20,15 @@ const barHeight = runningOn() === 'android' ? 75 : 100;
  */
 export default function DashboardPage() {
   const controller = useDashboardController();
-  // The shown tab is drawn first, as the splash goes; the hidden ones are built as soon as that
-  // frame is painted (but those that ask to be built at once). Not as a transition: the shown
-  // tab's content arriving would keep interrupting it, and their first requests wait on that.
-  const buildHidden = useAfterPaint(true);
+  // The shown tab is drawn first, under the splash; the hidden ones are built once the dashboard
+  // is on screen and that frame is painted (but those that ask to be built at once), so their
+  // code and pictures do not share the line with the first screen. Not as a transition: the
+  // shown tab's content arriving would keep interrupting it, and their first requests wait on it.
+  const [onScreen, setOnScreen] = useState(() => passContentGate() === undefined);
+  useEffect(() => {
+    void passContentGate()?.then(() => setOnScreen(true));
+  }, []);
+  const buildHidden = useAfterPaint(onScreen);
   const style = {
     '--dashboard-bar-height': u.h(barHeight),
     '--dashboard-bar-space': `calc(${barHeight + 45} * var(--h))`,

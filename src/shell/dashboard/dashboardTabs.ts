@@ -61,13 +61,22 @@ export function dashboardTabs(): readonly DashboardTab[] {
 }
 
 /**
- * Loads the dashboard and all five tab screens; the splash waits for this before it goes. The
- * dashboard is then built under the splash, which also brings in the pictures and text faces it
- * draws, so its first frame after the splash waits for nothing from the network.
+ * The tabs the dashboard builds under the splash: Home, shown first, and those built at once.
+ * The others are built once the dashboard is on screen, so their code comes after the splash.
+ */
+export function firstFrameTabs(): readonly DashboardTab[] {
+  return dashboardTabs().filter((tab, index) => index === homeTabIndex || tab.buildAtOnce);
+}
+
+/**
+ * Loads the dashboard and the tab screens built under the splash; the splash waits for this
+ * before it goes. The dashboard is then built under the splash, which also brings in the
+ * pictures and text faces it draws, so its first frame after the splash waits for nothing from
+ * the network.
  */
 export function preloadDashboard(): Promise<unknown> {
   return Promise.all([
     findNamedRoute('/dashboardScreen')!.screen.preload(),
-    ...dashboardTabs().map((tab) => tab.screen.preload()),
+    ...firstFrameTabs().map((tab) => tab.screen.preload()),
   ]);
 }
