@@ -84,8 +84,6 @@ test('a fresh start loads at most 150 KB of script (gzip) before the dashboard',
   page,
   baseURL,
 }) => {
-  // 154.1 KB at the time of writing: the start-up code has to shrink before this can hold.
-  test.fixme(true, 'the start-up script is over its budget');
   const scripts = await scriptsBeforeDashboard(page, new URL(baseURL!).origin);
   const total = scripts.reduce((sum, s) => sum + s.bytes, 0);
   expect(total / 1024, 'KB of script (gzip) before the dashboard').toBeLessThanOrEqual(BUDGET_KB);
