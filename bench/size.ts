@@ -1,7 +1,8 @@
 /*
  * Sizes of what the browser loads, from a production build: the JavaScript and CSS needed before
- * the splash is drawn, the shell (root, dashboard and its five tab screens) loaded while the
- * splash shows, and the largest chunk loaded on demand. Gzip at level 9, as served compressed.
+ * the splash is drawn, the shell (root, dashboard and the tab screens built under the splash)
+ * loaded while the splash shows, and the largest chunk loaded on demand. Gzip at level 9, as
+ * served compressed.
  * Fails when the code before the splash or the code up to the dashboard passes its budget.
  * Beside it, a plain Ionic React starter (bench/starter) built the same way: what Ionic and
  * React alone cost before a first screen, tree-shaken as the app is and as the template ships.
@@ -152,7 +153,7 @@ async function main(): Promise<void> {
     const splashJs = sum(beforeSplash, '.js');
     const rows: [string, string, string][] = [
       ['before the splash is drawn', kb(splashJs), kb(sum(beforeSplash, '.css'))],
-      ['shell: root, dashboard, 5 tabs', kb(sum(shell, '.js')), kb(sum(shell, '.css'))],
+      ['shell: root, dashboard, first tabs', kb(sum(shell, '.js')), kb(sum(shell, '.css'))],
       [
         'total to the dashboard',
         kb(splashJs + sum(shell, '.js')),
