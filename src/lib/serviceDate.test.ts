@@ -44,3 +44,34 @@ describe('service dates', () => {
     expect(readServiceDate(undefined)).toBeUndefined();
   });
 });
+
+describe('service dates in any time zone', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  // Local midnights that the clocks skip: the day is still the day the text names.
+  it.each([
+    ['America/Santiago', '2024-09-08T00:00:00.000Z', 'Sunday 08 Sep 2024'],
+    ['America/Asuncion', '2024-10-06T00:00:00.000Z', 'Sunday 06 Oct 2024'],
+    ['Africa/Cairo', '2024-04-26T00:00:00.000Z', 'Friday 26 Apr 2024'],
+    ['Asia/Kolkata', '2024-01-05T10:00:00.000Z', 'Friday 05 Jan 2024'],
+    ['Europe/London', '2024-03-31T01:30:00.000Z', 'Sunday 31 Mar 2024'],
+    ['UTC', '2024-02-29T23:59:59.999Z', 'Thursday 29 Feb 2024'],
+  ])('in %s, %s reads as %s', (timeZone, value, shown) => {
+    process.env.TZ = timeZone;
+    const date = readServiceDate(value);
+    expect(date && formatDate(date, 'EEEE dd MMM yyyy')).toBe(shown);
+  });
+
+  it.each(['America/Santiago', 'UTC'])(
+    'in %s, a day past its month is still no date',
+    (timeZone) => {
+      process.env.TZ = timeZone;
+      expect(readServiceDate('2024-02-30T00:00:00.000Z')).toBeUndefined();
+      expect(readServiceDate('2024-09-08T24:00:00.000Z')).toBeUndefined();
+    },
+  );
+});

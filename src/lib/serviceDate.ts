@@ -28,16 +28,21 @@ export function readServiceDate(value: string | undefined): Date | undefined {
   const m = value === undefined ? null : SERVICE_DATE.exec(value);
   if (!m) return undefined;
   const [year, month, day, hours, minutes, seconds, ms] = m.slice(1).map(Number);
-  const date = new Date(year, month - 1, day, hours, minutes, seconds, ms);
-  date.setFullYear(year); // years below 100 would otherwise count from 1900
   // A day or time past its range ("2024-02-30", "25:00") rolls over: not a date in this form.
+  // Checked on the calendar alone (UTC has no clock changes), so a local time that the clocks
+  // skip in spring (midnight in Santiago on 8 September 2024) still reads as its day.
+  const fields = new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds, ms));
+  fields.setUTCFullYear(year); // years below 100 would otherwise count from 1900
   const exact =
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    date.getHours() === hours &&
-    date.getMinutes() === minutes &&
-    date.getSeconds() === seconds;
-  return exact ? date : undefined;
+    fields.getUTCMonth() === month - 1 &&
+    fields.getUTCDate() === day &&
+    fields.getUTCHours() === hours &&
+    fields.getUTCMinutes() === minutes &&
+    fields.getUTCSeconds() === seconds;
+  if (!exact) return undefined;
+  const date = new Date(year, month - 1, day, hours, minutes, seconds, ms);
+  date.setFullYear(year, month - 1, day);
+  return date;
 }
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
