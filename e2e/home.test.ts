@@ -253,6 +253,26 @@ test.describe('quote pictures', () => {
   }
 });
 
+test.describe('quote list', () => {
+  test.afterEach(async () => {
+    if (!external) await clearFaults();
+  });
+
+  test('an answer without a page of quotes says there is none instead of spinning', async ({
+    page,
+  }) => {
+    test.skip(external, 'needs the fault switch');
+    await setFaults({
+      path: '/api/v1/quote/filter',
+      body: JSON.stringify({ isError: false, message: 'ok', data: {} }),
+    });
+    await startApp(page);
+    await page.getByRole('button', { name: 'View all: DAILY QUOTES' }).click();
+    await expect(page.getByText('No data found')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading quotes' })).toHaveCount(0);
+  });
+});
+
 test.describe('update check', () => {
   test.afterEach(async () => {
     if (!external) await clearFaults();

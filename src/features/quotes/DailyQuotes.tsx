@@ -24,8 +24,11 @@ export default function DailyQuotes() {
   return (
     <div className="quotes">
       <QuotesPageBar title={tr('daily_quotes')} />
-      {quotes === undefined ? (
+      {dailyQuoteModel === undefined ? (
         <LoadingBox label="Loading quotes" />
+      ) : quotes === undefined || quotes.length === 0 ? (
+        // An answer without quotes is an answer: the spinner is for one still to come.
+        <p className="quotes__none text-bodyLarge">{tr('no_data_found')}</p>
       ) : (
         <ul className="quotes__list" data-testid="quote-list">
           {quotes.map((item, i) => (
