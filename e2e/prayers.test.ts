@@ -135,6 +135,22 @@ test.describe('prayer list failures', () => {
   test.skip(external, 'needs the sample service fault switch');
   test.afterEach(() => clearFaults());
 
+  test('a prayer without its category opens in the category it is listed under', async ({
+    page,
+  }) => {
+    const { category, prayers } = await fivePrayerCategory();
+    const uncategorised = prayers.map((prayer) => ({ ...prayer, category: undefined }));
+    await setFaults({
+      path: `/api/v1/publication/nitya-niyam/category-wise/${category._id}`,
+      body: JSON.stringify({ isError: false, message: 'ok', data: uncategorised }),
+    });
+    await openPrayers(page);
+    const name = prayers[1].englishNityaNiyam?.title ?? '';
+    await page.getByRole('button', { name, exact: true }).first().click();
+    await expect(page).toHaveURL(new RegExp(`/nityaniyamdetail/${category._id}/1$`));
+    await expect(title(page)).toHaveText(name);
+  });
+
   test('a failed category stays in its own card; failed categories keep the spinner', async ({
     page,
   }) => {

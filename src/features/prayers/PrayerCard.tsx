@@ -62,7 +62,7 @@ export function PrayerCard({
       )}
       {state.status === 'failed' && <p className="prayers-card__failed">{tr('no_data_found')}</p>}
       {state.status === 'loaded' && (
-        <PrayerRows list={state.list} selectedLanguage={selectedLanguage} />
+        <PrayerRows list={state.list} categoryId={categoryId} selectedLanguage={selectedLanguage} />
       )}
     </div>
   );
@@ -73,9 +73,11 @@ const ROW_STEP = 20;
 
 function PrayerRows({
   list,
+  categoryId,
   selectedLanguage,
 }: {
   list: readonly NityaNiyamData[];
+  categoryId: string;
   selectedLanguage: LanguageCode;
 }) {
   // A category far longer than usual is drawn as the user scrolls, not all at once.
@@ -85,7 +87,12 @@ function PrayerRows({
       {list.slice(0, drawn).map((prayer, index) => (
         <Fragment key={prayer._id ?? index}>
           {index > 0 && <li className="prayers-card__divider" aria-hidden="true" />}
-          <PrayerRow prayer={prayer} index={index} selectedLanguage={selectedLanguage} />
+          <PrayerRow
+            prayer={prayer}
+            index={index}
+            categoryId={categoryId}
+            selectedLanguage={selectedLanguage}
+          />
         </Fragment>
       ))}
       {drawn < list.length && (
@@ -102,16 +109,19 @@ function PrayerRows({
 function PrayerRow({
   prayer,
   index,
+  categoryId,
   selectedLanguage,
 }: {
   prayer: NityaNiyamData;
   index: number;
+  /** The category the row is listed under: the prayer's own when it names none. */
+  categoryId: string;
   selectedLanguage: LanguageCode;
 }) {
   const dark = useAppTheme().brightness === 'dark';
   const version = versionOf(prayer, selectedLanguage);
   const title = version?.title ?? '';
-  const open = () => gotoNityaNiyamDetailScreen(prayer.category ?? '', index, false);
+  const open = () => gotoNityaNiyamDetailScreen(prayer.category || categoryId, index, false);
   return (
     <li className="prayers-row" data-testid="prayer-row" onClick={open}>
       <img
