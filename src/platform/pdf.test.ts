@@ -116,7 +116,10 @@ describe('isWholePdf', () => {
     ['a file cut before its end', pdf.slice(0, 30), false],
     ['an HTML page', '<!doctype html><p>This issue has moved.</p>', false],
     ['an empty body', '', false],
-  ])('%s: %s', (_case, text, whole) => {
+    ['a file padded with zero bytes after its end', `${pdf}${'\0'.repeat(600)}`, true],
+    ['a file padded with blank lines', `${pdf}\r\n\r\n  \n`, true],
+    ['a file cut after an earlier update', `${pdf}2 0 obj\n<< /Type`, false],
+  ])('%s', (_case, text, whole) => {
     expect(isWholePdf(latin1(text))).toBe(whole);
   });
 });

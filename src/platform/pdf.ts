@@ -45,11 +45,17 @@ const STORED_AT = 'x-stored-at';
 
 const PDF_MAGIC = '%PDF-';
 
-/** A whole PDF starts with its marker and ends with "%%EOF" (trailing blank lines allowed). */
+/**
+ * A whole PDF starts with its marker and ends with "%%EOF", which may be followed by padding:
+ * blank lines or zero bytes, as some writers and servers add.
+ */
 export function isWholePdf(bytes: Uint8Array): boolean {
   if (bytes.length < 16 || !startsAsPdf(bytes)) return false;
-  const tail = new TextDecoder('latin1').decode(bytes.subarray(Math.max(0, bytes.length - 1024)));
-  return /%%EOF\s*$/.test(tail);
+  let end = bytes.length;
+  // Zero bytes and white space at the end, in any number.
+  while (end > 0 && (bytes[end - 1] === 0 || /\s/.test(String.fromCharCode(bytes[end - 1])))) end--;
+  const tail = new TextDecoder('latin1').decode(bytes.subarray(Math.max(0, end - 16), end));
+  return tail.endsWith('%%EOF');
 }
 
 function startsAsPdf(bytes: Uint8Array): boolean {
