@@ -166,10 +166,13 @@ test.describe('daily darshan screen', () => {
       await page.mouse.down();
       await page.mouse.move(box.x + box.width / 2 + dx, y, { steps: 8 });
       await page.mouse.up();
+      // A swipe while the carousel still slides lands on the moving slide, not the next one.
+      await pageSettled(page);
     };
     await swipe(-200);
     await expect(names(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
     await swipe(200);
+    await expect(names(page).nth(0)).toHaveAttribute('aria-pressed', 'true');
     await swipe(200);
     await expect(names(page).nth(2)).toHaveAttribute('aria-pressed', 'true');
     expect(await centredPicture(page)).toContain('ornavit-swami-1.jpg?t=');
