@@ -239,12 +239,10 @@ test.describe('temple grid', () => {
     const chooser = sheet(page, 'phone-chooser');
     await expect(chooser.getByText('Please Select Phone Number')).toBeVisible();
     await expect(chooser.getByRole('radio')).toHaveCount(1);
-    await expect(chooser.getByRole('radio', { name: '+91 20 24261188' })).not.toBeChecked();
-    // The choice starts at the empty first number.
+    // The choice starts at the first number shown, not at the empty first field.
+    await expect(chooser.getByRole('radio', { name: '+91 20 24261188' })).toBeChecked();
     await chooser.getByRole('button', { name: 'Call' }).click();
-    await chooser.getByRole('radio', { name: '+91 20 24261188' }).check();
-    await chooser.getByRole('button', { name: 'Call' }).click();
-    await expect.poll(watch.opened).toEqual(['tel:', 'tel:+91%2020%2024261188']);
+    await expect.poll(watch.opened).toEqual(['tel:+91%2020%2024261188']);
     // The sheet stays open after a call; the close control shuts it.
     await expect(chooser.getByRole('radio')).toHaveCount(1);
     await chooser.getByRole('button', { name: 'Close' }).click();
