@@ -91,7 +91,7 @@ describe('KelmoraNotifier', () => {
     ['a body of the wrong shape', { body: '{"data":{"data":"twelve"}}' }],
     ['a record without its page block', { body: '{"isError":false,"message":"ok"}' }],
   ])(
-    'after %s keeps its list and flag, and the next request asks the following page',
+    'after %s keeps its list and flag, and the next request asks that page again',
     async (_case, fault) => {
       const holder = new KelmoraNotifier();
       await holder.fetchKelmoraData(false);
@@ -99,10 +99,11 @@ describe('KelmoraNotifier', () => {
       const seen = notices(holder, (h) => flags(h, h.kelmoraList.length));
       await holder.fetchKelmoraData(true);
       expect(seen).toEqual(['loading=false more=true n=12']);
-      expect(holder).toMatchObject({ page: 3, isLoadMore: true });
+      expect(holder).toMatchObject({ page: 2, isLoadMore: true });
       await holder.fetchKelmoraData(true);
-      expect(asked().map((q) => q.page)).toEqual(['1', '2', '3']);
+      expect(asked().map((q) => q.page)).toEqual(['1', '2', '2']);
       expect(holder.kelmoraList).toHaveLength(24);
+      expect(holder).toMatchObject({ page: 3, isLoadMore: false });
     },
   );
 

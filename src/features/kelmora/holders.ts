@@ -34,10 +34,10 @@ export class KelmoraNotifier extends ChangeNotifier {
     const record = await getKelmoraData(this.page);
     if (generation !== this.generation) return;
     this.requestOut = false;
-    // The counter moves on before the answer is read, so a failed page is not asked again.
-    this.page += 1;
+    // The counter moves on once a page has arrived: a failed page is asked again next time.
     const issues = record?.data?.data;
     if (issues === undefined) return;
+    this.page += 1;
     this.addKelmoraToList(issues);
     if (isLoadMore) this.isLoadMore = false;
     else this.isLoading = false;

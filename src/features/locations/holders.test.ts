@@ -121,17 +121,28 @@ describe('LocationNotifier', () => {
     ['status 500', { status: 500 }],
     ['"lat" as a number', { body: '{"data":{"data":[{"title":"x","lat":22.5}]}}' }],
     ['a body without the page block', { body: '{"isError":false}' }],
-  ])('on %s keeps its flag set, tells nobody and moves the page on', async (_case, fault) => {
-    const holder = new LocationNotifier();
-    await holder.fetchLocationData(true, false);
-    const before = holder.locationList;
-    service().faults.set({ path: PAGES, ...fault });
-    const told = counting(holder);
-    await holder.fetchLocationData(false, true);
-    expect(told.count).toBe(1); // the flag being set, nothing after
-    expect(holder).toMatchObject({ isLoadMore: true, page: 3 });
-    expect(holder.locationList).toBe(before);
-  });
+  ])(
+    'on %s keeps its flag set, tells nobody, and asks that page again next',
+    async (_case, fault) => {
+      const holder = new LocationNotifier();
+      await holder.fetchLocationData(true, false);
+      const before = holder.locationList;
+      service().faults.set({ path: PAGES, ...fault });
+      const told = counting(holder);
+      await holder.fetchLocationData(false, true);
+      expect(told.count).toBe(1); // the flag being set, nothing after
+      expect(holder).toMatchObject({ isLoadMore: true, page: 2 });
+      expect(holder.locationList).toBe(before);
+      // The failed page's temples come with the next try, not skipped.
+      service().faults.clear();
+      await holder.fetchLocationData(false, true);
+      expect(titles(holder.locationList)).toEqual([
+        ...(await pageTitles(1)),
+        ...(await pageTitles(2)),
+      ]);
+      expect(holder).toMatchObject({ isLoadMore: false, page: 3 });
+    },
+  );
 });
 
 describe('LocationFilterNotifier', () => {

@@ -54,9 +54,9 @@ export class LocationNotifier extends ChangeNotifier {
     const record = await getLocationData(this.page);
     if (generation !== this.generation) return;
     this.requestOut = false;
-    // The counter moves on before the answer is read, so a failed page is not asked again.
-    this.page += 1;
+    // The counter moves on once a page has arrived: a failed page is asked again next time.
     if (record?.data === undefined) return;
+    this.page += 1;
     this.addLocationToList(record.data.data ?? []);
     if (isLoadMore) this.isLoadMore = false;
     else this.isLoading = false;

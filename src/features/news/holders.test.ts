@@ -109,22 +109,26 @@ describe('NewsListNotifier', () => {
     ['a malformed body', { body: '{"data":{"data":[{"title":5}]}}' }],
     ['a body without the page block', { body: '{"isError":false}' }],
     ['a body that is not JSON', { body: '<html>busy</html>', contentType: 'text/html' }],
-  ])('on %s keeps its flag set, tells nobody and still moves the page on', async (_case, fault) => {
-    const holder = new NewsListNotifier();
-    await holder.fetchNewsData('', '', '');
-    const before = holder.newsList;
-    const told = counting(holder);
-    service().faults.set({ path: NEWS, ...fault });
-    await holder.fetchNewsData('', '', '');
-    expect(holder).toMatchObject({ isLoading: true, page: 3 });
-    expect(holder.newsList).toBe(before);
-    expect(told.count).toBe(0);
-    // A later fetch starts afresh.
-    service().faults.clear();
-    await holder.fetchNewsData('', '', '');
-    expect(holder).toMatchObject({ isLoading: false, page: 4 });
-    expect(askedPages().map((q) => q.page)).toEqual(['1', '2', '3']);
-  });
+  ])(
+    'on %s keeps its flag set, tells nobody, and asks that page again next',
+    async (_case, fault) => {
+      const holder = new NewsListNotifier();
+      await holder.fetchNewsData('', '', '');
+      const before = holder.newsList;
+      const told = counting(holder);
+      service().faults.set({ path: NEWS, ...fault });
+      await holder.fetchNewsData('', '', '');
+      expect(holder).toMatchObject({ isLoading: true, page: 2 });
+      expect(holder.newsList).toBe(before);
+      expect(told.count).toBe(0);
+      // The failed page comes with the next fetch, not skipped.
+      service().faults.clear();
+      await holder.fetchNewsData('', '', '');
+      expect(holder).toMatchObject({ isLoading: false, page: 3 });
+      expect(askedPages().map((q) => q.page)).toEqual(['1', '2', '2']);
+      expect(titles(holder.newsList)).toEqual([...(await pageTitles(1)), ...(await pageTitles(2))]);
+    },
+  );
 
   it('a failed search leaves the list emptied and the flag set', async () => {
     const holder = new NewsListNotifier();

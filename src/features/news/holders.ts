@@ -79,10 +79,10 @@ export class NewsListNotifier extends ChangeNotifier {
     const record = await getNewsListData(this.page, category, year, search);
     if (generation !== this.generation) return;
     this.requestOut = false;
-    // The counter moves on before the answer is read, so a failed page is not asked again.
-    this.page += 1;
+    // The counter moves on once a page has arrived: a failed page is asked again next time.
     const news = record?.data?.data;
     if (news === undefined) return;
+    this.page += 1;
     this.addNewsToList(news);
     this.isLoading = false;
     this.notifyListeners();
