@@ -235,12 +235,14 @@ test.describe('prayer screen', () => {
     await playButton(page).click();
     await expect.poll(() => audioTime(page)).toBeGreaterThan(0.2);
 
+    // Muted, not turned down: iOS lets no page script change an element's volume.
+    const sound = () => audio(page).evaluate((el: HTMLAudioElement) => [el.muted, el.volume]);
     await page.getByRole('button', { name: 'Mute' }).click();
     await expect(page.getByTestId('sound-off')).toBeVisible();
-    expect(await audio(page).evaluate((el: HTMLAudioElement) => el.volume)).toBe(0);
+    expect(await sound()).toEqual([true, 1]);
     await page.getByRole('button', { name: 'Mute' }).click();
     await expect(page.getByTestId('sound-on')).toBeVisible();
-    expect(await audio(page).evaluate((el: HTMLAudioElement) => el.volume)).toBe(1);
+    expect(await sound()).toEqual([false, 1]);
 
     // The words a reader sees: the first line of the prayer, wherever the markup puts it.
     const firstLine = (prayers[0].englishNityaNiyam?.text ?? '')

@@ -100,6 +100,9 @@ export interface AudioPlayer {
   /** 0 (silent) to 1. */
   setVolume(volume: number): void;
   readonly volume: number;
+  /** Silences the sound, its volume kept; iOS lets no page script change the volume itself. */
+  setMuted(muted: boolean): void;
+  readonly muted: boolean;
   readonly hasPrevious: boolean;
   readonly hasNext: boolean;
   readonly currentIndex: number | undefined;

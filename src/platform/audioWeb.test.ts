@@ -11,6 +11,7 @@ class FakeAudio extends EventTarget {
   paused = true;
   ended = false;
   volume = 1;
+  muted = false;
   buffered = { length: 0, start: () => 0, end: () => 0 } as unknown as TimeRanges;
   loads: string[] = [];
   failPlay: DOMException | undefined;
@@ -180,12 +181,14 @@ describe('web audio player', () => {
     expect(element.currentTime).toBe(1.5);
   });
 
-  it('mutes and unmutes through the volume', async () => {
+  it('sets the volume, and mutes and unmutes without touching it', async () => {
     const { player, element } = await started(0);
-    player.setVolume(0);
-    expect([player.volume, element.volume]).toEqual([0, 0]);
-    player.setVolume(1);
-    expect(element.volume).toBe(1);
+    player.setVolume(0.5);
+    expect([player.volume, element.volume]).toEqual([0.5, 0.5]);
+    player.setMuted(true);
+    expect([player.muted, element.muted, element.volume]).toEqual([true, true, 0.5]);
+    player.setMuted(false);
+    expect([player.muted, element.muted, element.volume]).toEqual([false, false, 0.5]);
   });
 
   it('stops at an entry that fails to load, and moves on with next', async () => {

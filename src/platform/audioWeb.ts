@@ -21,6 +21,7 @@ export type MediaElement = Pick<
   | 'paused'
   | 'ended'
   | 'volume'
+  | 'muted'
   | 'buffered'
   | 'play'
   | 'pause'
@@ -301,6 +302,12 @@ export function createWebAudioPlayer(options: WebAudioPlayerOptions): AudioPlaye
     },
     get volume() {
       return element.volume;
+    },
+    setMuted(muted) {
+      element.muted = muted;
+    },
+    get muted() {
+      return element.muted;
     },
     get hasPrevious() {
       return hasPrevious();

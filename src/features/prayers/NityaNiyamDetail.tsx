@@ -76,7 +76,7 @@ export default function NityaNiyamDetail() {
   const version = versionOf(prayer, selectedLanguage);
 
   useEffect(() => {
-    player?.setVolume(isMuted ? 0 : 1);
+    player?.setMuted(isMuted);
   }, [player, isMuted]);
 
   const shareNityaNiyamData = useCallback(() => {
