@@ -135,6 +135,48 @@ test.describe('prayer list failures', () => {
   test.skip(external, 'needs the sample service fault switch');
   test.afterEach(() => clearFaults());
 
+  test('a description is one line at the list size, whatever its markup', async ({ page }) => {
+    const { category, prayers } = await fivePrayerCategory();
+    const descs = [
+      'Sung at dawn before the Mangala aarti, with the whole sabha standing and facing the shrine.',
+      '<p>The first paragraph.</p><p>The second paragraph.</p><p>The third.</p>',
+      'One line<br>and another<br/>and a third',
+      '<h2>A heading</h2><ul><li>a list item</li><li>another</li></ul>',
+    ];
+    const listed = prayers.map((prayer, i) => ({
+      ...prayer,
+      englishNityaNiyam: { ...prayer.englishNityaNiyam, desc: descs[i % descs.length] },
+    }));
+    await setFaults({
+      path: `/api/v1/publication/nitya-niyam/category-wise/${category._id}`,
+      body: JSON.stringify({ isError: false, message: 'ok', data: listed }),
+    });
+    await openPrayers(page);
+    const sp = await page.evaluate(() =>
+      Math.min(innerWidth / 427, Math.max(innerHeight, 700) / 760),
+    );
+    for (const desc of descs) {
+      const text = desc
+        .replace(/<[^>]+>/g, ' ')
+        .trim()
+        .split(/\s+/)[0];
+      const shown = page.locator('.prayers-row__desc').filter({ hasText: text }).first();
+      const lines = await shown.evaluate((el) => {
+        // Each line box of the text: their distinct tops.
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+      });
+      expect(lines, `${desc} on one line`).toBe(1);
+      const size = await shown.evaluate((el) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        const first = walker.nextNode();
+        return parseFloat(getComputedStyle(first!.parentElement!).fontSize);
+      });
+      expect(size, `${desc} at the list size`).toBeCloseTo(11.375 * sp, 1);
+    }
+  });
+
   test('a prayer without its category opens in the category it is listed under', async ({
     page,
   }) => {
