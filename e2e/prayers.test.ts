@@ -177,6 +177,23 @@ test.describe('prayer list failures', () => {
     }
   });
 
+  test('an empty category opens a player that says so and offers nothing to play', async ({
+    page,
+  }) => {
+    const { category } = await fivePrayerCategory();
+    await setFaults({
+      path: `/api/v1/publication/nitya-niyam/category-wise/${category._id}`,
+      body: JSON.stringify({ isError: false, message: 'ok', data: [] }),
+    });
+    await open(page, `/nityaniyamdetail/${category._id}/0`);
+    await expect(page.getByText('No data found')).toBeVisible();
+    await expect(playButton(page)).toHaveAttribute('aria-disabled', 'true');
+    // A tap on it all the same (Playwright waits for enabled controls unless forced).
+    await playButton(page).click({ force: true });
+    await expect(pauseButton(page)).toHaveCount(0);
+    await expect(audio(page)).toHaveCount(0);
+  });
+
   test('a prayer without its category opens in the category it is listed under', async ({
     page,
   }) => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { shareSheet } from '../../platform/share';
+import { useTr } from '../../shell/i18n/translate';
 import { readHolder } from '../../shell/registry';
 import { useAppNavigator, usePageParams } from '../../shell/routes/useAppNavigator';
 import { useAppTheme } from '../../shell/theme/useAppTheme';
@@ -40,6 +41,7 @@ function startIndex(value: string | undefined): number {
  */
 export default function NityaNiyamDetail() {
   const navigator = useAppNavigator();
+  const tr = useTr();
   const params = usePageParams<'categoryId' | 'selectedIndex'>();
   const categoryId = params.categoryId ?? '';
   const selectedIndex = startIndex(params.selectedIndex);
@@ -136,6 +138,9 @@ export default function NityaNiyamDetail() {
           alt=""
           aria-hidden="true"
         />
+        {list.length === 0 && (
+          <p className="prayer-text__none text-bodyLarge">{tr('no_data_found')}</p>
+        )}
         <h1 className="prayer-text__title text-displayMedium" data-testid="prayer-title">
           {version?.title ?? ''}
         </h1>

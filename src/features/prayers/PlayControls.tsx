@@ -69,6 +69,7 @@ function PlayPause({ player }: { player: AudioPlayer | undefined }) {
         type="button"
         className="prayer-controls__main"
         aria-label="Play"
+        aria-disabled={player === undefined}
         data-state="stopped"
         onClick={() => void player?.play()}
       >

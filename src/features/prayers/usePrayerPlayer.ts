@@ -31,7 +31,8 @@ export function usePrayerPlayer(
   useIonViewDidLeave(() => setShown(false));
 
   useEffect(() => {
-    if (list === undefined || !shown) return;
+    // An empty category has nothing to play: no player, so Play stays inert.
+    if (list === undefined || list.length === 0 || !shown) return;
     const created = createAudioPlayer(resolveSource);
     const entries = list.map(audioEntryOf);
     created.setLoopMode('off');
