@@ -11,6 +11,8 @@ import {
   serviceGet,
   serviceOrigin,
   setFaults,
+  storeSetting,
+  startApp,
 } from './support.ts';
 
 // The flows use the sample service's request log, fault switch and its temples.
@@ -118,6 +120,18 @@ async function applyRegion(page: Page, name: string) {
   await sheet(page, 'region-filter').getByRole('button', { name: 'APPLY' }).click();
   await expect(sheet(page, 'region-filter')).toBeHidden();
 }
+
+test('the region sheet speaks the chosen language', async ({ page }) => {
+  await storeSetting(page, 'locale', 'gu');
+  await startApp(page);
+  // The bar's labels are in Gujarati too: the temples are its first item.
+  await page.getByRole('navigation', { name: 'Sections' }).getByRole('button').first().click();
+  await tab(page).getByRole('button', { name: 'Filter' }).click();
+  const regions = sheet(page, 'region-filter');
+  await expect(regions.getByText('ફિલ્ટર', { exact: true })).toBeVisible();
+  await expect(regions.getByRole('button', { name: 'રીસેટ' })).toBeVisible();
+  await expect(regions.getByRole('button', { name: 'અરજી કરો' })).toBeVisible();
+});
 
 test.beforeEach(async () => {
   await clearFaults();

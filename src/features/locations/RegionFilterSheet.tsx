@@ -1,3 +1,4 @@
+import { useTr } from '../../shell/i18n/translate';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { ChoiceChips } from '../../ui/ChoiceChips';
 import type { RegionData } from '../../content/records/locations';
@@ -17,20 +18,21 @@ export interface RegionFilterSheetProps {
 
 /** The region filter (`modalBottomSheetMenu`): one card per region, RESET and APPLY. */
 export function RegionFilterSheet(props: RegionFilterSheetProps) {
+  const tr = useTr();
   return (
     <BottomSheet
       open={props.open}
       height={0.6}
-      title="Filter"
+      title={tr('filter')}
       testId="region-filter"
       headerEnd={
         <button type="button" className="bottom-sheet__text-action" onClick={props.onReset}>
-          RESET
+          {tr('reset')}
         </button>
       }
       footer={
         <button type="button" className="bottom-sheet__action" onClick={props.onApply}>
-          APPLY
+          {tr('apply')}
         </button>
       }
       onClose={props.onClose}
