@@ -165,6 +165,18 @@ describe('KelmoraFilterNotifier', () => {
     expect(holder).toMatchObject({ kelmoraFilterList: [], isLoading: false });
   });
 
+  it('shows the latest year asked: a late answer for an earlier year is dropped', async () => {
+    const holder = new KelmoraFilterNotifier();
+    service().faults.set({ path: KELMORA, delayMs: 400, times: 1 });
+    const late = holder.fetchKelmoraFilterData('2022', false);
+    await holder.fetchKelmoraFilterData('2024', false);
+    await late;
+    const dates = holder.kelmoraFilterList.map((issue) => issue.publishOn ?? '');
+    expect(dates).toHaveLength(12);
+    expect(dates.every((d) => d.startsWith('2024-'))).toBe(true);
+    expect(holder).toMatchObject({ isLoading: false, isLoadMore: false });
+  });
+
   it('has emptied the list and keeps its flag when the answer fails', async () => {
     const holder = new KelmoraFilterNotifier();
     await holder.fetchKelmoraFilterData('2024', false);

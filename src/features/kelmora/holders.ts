@@ -77,18 +77,24 @@ export class KelmoraFilterNotifier extends ChangeNotifier {
   isLoadMore = false;
   kelmoraFilterList: KelmoraData[] = [];
 
+  // Only the latest request's answer counts: 2022's late answer must not land under 2024.
+  private generation = 0;
+
   /** Loads the issues of `year`, replacing the list (a year fits in one answer). */
   async fetchKelmoraFilterData(year: string, isLoadMore: boolean): Promise<void> {
+    const generation = ++this.generation;
     if (isLoadMore) this.isLoadMore = true;
     else this.isLoading = true;
     this.notifyListeners();
     const record = await getKelmoraFilterData(year);
+    if (generation !== this.generation) return;
     if (this.kelmoraFilterList.length > 0) this.kelmoraFilterList = [];
     const issues = record?.data?.data;
     if (issues === undefined) return;
     this.addKelmoraToFilterList(issues);
-    if (isLoadMore) this.isLoadMore = false;
-    else this.isLoading = false;
+    // A request this one replaced set its own flag; this answer ends both.
+    this.isLoadMore = false;
+    this.isLoading = false;
     this.notifyListeners();
   }
 
