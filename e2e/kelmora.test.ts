@@ -13,6 +13,8 @@ import {
   serviceOrigin,
   setFaults,
   shots as shotsOf,
+  loggedRequests,
+  wheelToEnd,
 } from './support.ts';
 
 const shots = shotsOf('kelmora');
@@ -154,6 +156,40 @@ test.describe('magazine grid', () => {
     await sheet.getByRole('button', { name: 'APPLY' }).click();
     await expect(cells(page)).toHaveCount(36);
     expect((await labels(page))[24]).toBe('Kelmora Dec 2024');
+  });
+
+  test('the year grid asks for the year applied, not the chip last tapped', async ({ page }) => {
+    test.skip(external, 'reads the sample service request log');
+    const yearsAsked = async () =>
+      (await loggedRequests())
+        .filter((r) => r.method === 'GET' && r.url.startsWith('/api/v1/publication/kelmora/front?'))
+        .map((r) => new URL(r.url, 'http://x').searchParams.get('year'));
+    const sheet = sheetOf(page);
+    await page.goto('/kelmora');
+    await expect(cells(page)).toHaveCount(12);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await sheet.getByRole('radio', { name: '2024' }).click();
+    await sheet.getByRole('button', { name: 'APPLY' }).click();
+    await expect.poll(async () => (await labels(page))[0]).toBe('Kelmora Dec 2024');
+
+    // A chip tapped and the sheet closed with ×: the grid still shows 2024, and its end asks 2024.
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await sheet.getByRole('radio', { name: '2022' }).click();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+    await clearRequests();
+    await wheelToEnd(page, grid(page));
+    await expect.poll(yearsAsked).toEqual(['2024']);
+
+    // RESET and × leave the applied year too.
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await sheet.getByRole('button', { name: 'RESET' }).click();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+    await clearRequests();
+    await page.mouse.wheel(0, -400);
+    await wheelToEnd(page, grid(page));
+    await expect.poll(yearsAsked).toEqual(['2024']);
   });
 
   test('a cover opens its issue: progress, page 1 drawn, a swipe to page 2, download', async ({

@@ -20,7 +20,9 @@ let _years: Year[] = [];
 export default function Kelmora() {
   const tr = useTr();
   const navigator = useAppNavigator();
+  // The chip marked in the sheet, and the year the grid shows: only APPLY makes one the other.
   const [selectedYear, setSelectedYear] = useState('');
+  const [appliedYear, setAppliedYear] = useState('');
   const [filterOn, setFilterOn] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [years, setYears] = useState<Year[]>(_years);
@@ -47,18 +49,19 @@ export default function Kelmora() {
   );
   const _scrollFilterListener = useCallback(
     (event: UIEvent<HTMLElement>) => {
-      if (atScrollEnd(event.currentTarget)) fetchFilterData(selectedYear, true);
+      if (atScrollEnd(event.currentTarget)) fetchFilterData(appliedYear, true);
     },
-    [fetchFilterData, selectedYear],
+    [fetchFilterData, appliedYear],
   );
 
   const refresh = () => {
-    if (filterOn) fetchFilterData(selectedYear, false);
+    if (filterOn) fetchFilterData(appliedYear, false);
     else void readHolder(KelmoraNotifier).refreshKelmoraData();
   };
 
   const apply = () => {
     setSheetOpen(false);
+    setAppliedYear(selectedYear);
     if (selectedYear === '') {
       setFilterOn(false);
       fetchData(false);
