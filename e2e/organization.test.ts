@@ -121,6 +121,29 @@ test.describe('about us', () => {
     ).toBeVisible();
   });
 
+  test('mail and telephone links go to their programs, not to the web view', async ({ page }) => {
+    test.skip(external, 'needs the fault switch');
+    const links =
+      '<p><a href="mailto:info@kavelundtevra.org">Write to us</a> or ' +
+      '<a href="tel:+912752240100">call the office</a>.</p>';
+    await setFaults({
+      path: ABOUT_PATH,
+      body: aboutPage([
+        { image_json: [] },
+        { title: 'Reach us', desc: '<p>Welcome.</p>' },
+        { desc: links },
+      ]),
+      contentType: 'application/json',
+    });
+    const launches = await recordLaunches(page);
+    await openPage(page, '/aboutus');
+    await page.getByRole('link', { name: 'Write to us' }).click();
+    await page.getByRole('link', { name: 'call the office' }).click();
+    await expect.poll(launches).toEqual(['mailto:info@kavelundtevra.org', 'tel:+912752240100']);
+    await expect(page).toHaveURL(/\/aboutus$/);
+    await expect(page.getByRole('heading', { name: 'Reach us' })).toBeVisible();
+  });
+
   test('draws hostile HTML without running any of it, and a short page without crashing', async ({
     page,
   }) => {

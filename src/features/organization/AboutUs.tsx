@@ -7,6 +7,7 @@ import { HtmlView, type HtmlStyles } from '../../ui/HtmlView';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { AboutUsNotifier } from './holders';
+import { urlLauncher } from '../../platform/launcher';
 import { openAboutUsWebView } from './openers';
 import { OrganizationPageBar } from './OrganizationPageBar';
 import './AboutUs.css';
@@ -25,6 +26,12 @@ const STORY_STYLES: HtmlStyles = {
 // The accent orange itself is too faint on the light page for reading; the text tone of the
 // accent keeps the links legible in both themes.
 const LINK_STYLES: HtmlStyles = { p: PARAGRAPH, 'a[href]': { color: 'var(--app-accent-text)' } };
+
+/** A page opens in the app's web view; mail and telephone go to their programs, as on Contact Us. */
+function openLink(href: string, text: string): void {
+  if (/^(?:mailto|tel):/i.test(href.trim())) void urlLauncher.launchUrl(href);
+  else openAboutUsWebView(text, href);
+}
 
 async function _getAboutUsData(): Promise<AboutUsModel | undefined> {
   const holder = readHolder(AboutUsNotifier);
@@ -81,7 +88,7 @@ function AboutUsContent({ model }: { model: AboutUsModel }) {
           className="about-us__text about-us__links"
           html={third.desc}
           styles={LINK_STYLES}
-          onLinkTap={(href, text) => openAboutUsWebView(text, href)}
+          onLinkTap={openLink}
         />
       )}
     </>
