@@ -625,6 +625,17 @@ test.describe('news paging by touch', () => {
   }
 });
 
+test('a search asked from the keyboard puts the keyboard away', async ({ page }) => {
+  await openNews(page);
+  await newsTab(page).getByRole('button', { name: 'Search', exact: true }).click();
+  const field = newsTab(page).getByRole('searchbox', { name: 'Search here...' });
+  await expect(field).toBeFocused();
+  await field.fill('Shakotsav');
+  await field.press('Enter');
+  await expect(field).not.toBeFocused();
+  await expect(field).toHaveValue('Shakotsav');
+});
+
 test.describe('back with an overlay open', () => {
   test('Android and browser back close the migration notice and the filter sheet, not the app', async ({
     page,

@@ -1,4 +1,4 @@
-import type { FormEvent } from 'react';
+import { useRef, type FormEvent } from 'react';
 import { SearchIcon } from './AppBarCustom';
 import { Icon } from './Icon';
 import { close } from './icons';
@@ -20,10 +20,12 @@ export interface SearchFieldProps {
 
 /** The search field that opens under a screen's app bar. */
 export function SearchField({ value, placeholder, onChange, onClear, onSubmit }: SearchFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
   const content = (
     <>
       <SearchIcon className="search-field__icon" />
       <input
+        ref={input}
         className="search-field__input"
         type="search"
         enterKeyHint="search"
@@ -52,6 +54,8 @@ export function SearchField({ value, placeholder, onChange, onClear, onSubmit }:
   }
   const submit = (event: FormEvent) => {
     event.preventDefault();
+    // The search has been asked: the keyboard goes down, so the results can be seen.
+    input.current?.blur();
     onSubmit();
   };
   return (
