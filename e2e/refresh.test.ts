@@ -120,6 +120,30 @@ test.describe('pull to refresh after a failed first fetch', () => {
   }
 });
 
+test('a pull on the home tab that fails keeps what each section showed', async ({ page }) => {
+  test.skip(external, 'needs the sample service fault switch');
+  await page.goto('/');
+  const home = page.getByTestId('home');
+  const filled = [
+    home.getByTestId('home-banner'),
+    home.getByTestId('home-calendar'),
+    home.getByTestId('home-quote'),
+    home.getByTestId('home-kelmora-item').first(),
+    home.getByTestId('home-lineage').getByRole('listitem').first(),
+    home.getByTestId('home-darshan-item').first(),
+  ];
+  for (const section of filled) await expect(section).toBeVisible({ timeout: 10_000 });
+  await setFaults([{ path: '/api/v1/*', status: 500 }]);
+  await clearRequests();
+  await fingerScroll(page, page.getByTestId('dashboard-tab-2').locator('.pull-refresh'), -400);
+  // The pull has asked again and every answer has failed.
+  await expect.poll(() => requestsTo(`/api/v1/cms/cms-page-content/level1/${homePageId}`)).toBe(1);
+  await requestLogSettled();
+  await framesDrawn(page);
+  for (const section of filled) await expect(section).toBeVisible();
+  await expect(home.getByRole('progressbar')).toHaveCount(0);
+});
+
 /** The content requests the app has made to `path` since the log was last cleared. */
 async function requestsTo(path: string): Promise<number> {
   const requests = await loggedRequests();

@@ -28,8 +28,9 @@ function CalendarLine() {
 /** `topBanner`: the home page's picture under the overlay and the organization's name. */
 export function TopBanner() {
   const home = useHolder(HomeNotifier);
-  // Before the first fetch has started there is no page either: the indicator, not the fallback.
-  const loading = home.isLoading || home.homeModel === undefined;
+  // The indicator stands only while there is no page to show: before the first answer, and
+  // after a first fetch that failed. A pull keeps the page it has until a new one arrives.
+  const loading = home.homeModel === undefined;
   return (
     <section className="home__banner-area" aria-label="Banner">
       {loading ? (

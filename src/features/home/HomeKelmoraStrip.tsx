@@ -27,10 +27,11 @@ function ItemKelmora({ item }: { item: KelmoraStripItem }) {
 /** `_horizontalListKelmora`: the first five issues of the latest page. */
 export function HorizontalListKelmora() {
   const tr = useTr();
-  const { kelmoraModel, isHomeLoading } = useHolder(KelmoraNotifier);
+  // The indicator only while there is no page yet: a pull keeps the issues it shows.
+  const { kelmoraModel } = useHolder(KelmoraNotifier);
   return (
     <section className="home__kelmora" aria-label={tr('kelmora')}>
-      {isHomeLoading ? (
+      {kelmoraModel === undefined ? (
         <LoadingBox label="Loading Kelmora" />
       ) : (
         <ul className="home__strip" data-testid="home-kelmora-strip">

@@ -10,7 +10,8 @@ import { lineageImages } from './homeSections';
 export function GuruParamparaGrid() {
   const tr = useTr();
   const home = useHolder(HomeNotifier);
-  if (home.isLoading || home.homeModel === undefined) {
+  // As the banner: the indicator only while there is no page yet.
+  if (home.homeModel === undefined) {
     return (
       <div className="home__lineage-loading">
         <LoadingBox label="Loading lineage" />

@@ -10,8 +10,9 @@ const layers = ['quote_bg.png', 'quote_black_layer.png', 'quote_orange_hover.png
 /** `cardViewDailyQuote`: the first quote of the page, which opens its whole text. */
 export function CardViewDailyQuote() {
   const tr = useTr();
-  const { dailyQuoteModel, isLoading } = useHolder(DailyQuoteNotifier);
-  if (isLoading || dailyQuoteModel === undefined) {
+  // The indicator only while there are no quotes yet: a pull keeps the card it shows.
+  const { dailyQuoteModel } = useHolder(DailyQuoteNotifier);
+  if (dailyQuoteModel === undefined) {
     return (
       <div className="home__quote">
         <LoadingBox label="Loading quote" />
