@@ -14,8 +14,8 @@ import './dashboard.css';
 const barHeight = runningOn() === 'android' ? 75 : 100;
 
 /**
- * The app's bottom page: the five tab screens, all built at once and kept alive while hidden
- * (their state and scroll positions stay), under the bottom bar with the raised Home button.
+ * The app's bottom page: the five tab screens, kept alive while hidden once built (their state
+ * and scroll positions stay), under the bottom bar with the raised Home button.
  * The screens reach behind the bar; they leave `--dashboard-bar-space` free at their end.
  */
 export default function DashboardPage() {
