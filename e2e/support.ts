@@ -406,7 +406,7 @@ export interface PolicyGuard {
  * reports a violation (what the flow takes on purpose aside). Flows import `test` from here.
  */
 export const test = base.extend<
-  { pagePolicy: PolicyGuard },
+  { pagePolicy: PolicyGuard; cleanSwitches: void },
   { sampleService: WorkerService | undefined }
 >({
   sampleService: [
@@ -434,6 +434,15 @@ export const test = base.extend<
       await browser.close();
     },
     { scope: 'worker' },
+  ],
+  // Flows of many files share a worker's service in turn: each starts with no fault switched
+  // on and an empty request log, whatever the flow before it left.
+  cleanSwitches: [
+    async ({ sampleService }, use) => {
+      if (sampleService) await Promise.all([clearFaults(), clearRequests()]);
+      await use();
+    },
+    { auto: true },
   ],
   pagePolicy: [
     async ({ context }, use) => {
