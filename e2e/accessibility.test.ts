@@ -1,7 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { test } from './support.ts';
-import { openDailyDarshanFromHome, pageSettled, startApp, storeTheme } from './support.ts';
+import {
+  framesDrawn,
+  openDailyDarshanFromHome,
+  pageSettled,
+  startApp,
+  storeTheme,
+} from './support.ts';
 
 /*
  * Every control on screen has an accessible name and a touch target of at least 44 x 44 px, on
@@ -154,6 +160,10 @@ for (const theme of ['Light', 'Dark'] as const) {
 
       await page.getByTestId('news-card').first().click();
       await expect(page).toHaveURL(/newsdetail/);
+      // The address changes before the page starts to slide in: audited mid-slide, its text
+      // reads at the fade's partial opacity.
+      await expect(page.locator('.news-detail .html-view')).toBeVisible();
+      await framesDrawn(page);
       await pageSettled(page);
       seen.newsItem = await audit(page);
 
