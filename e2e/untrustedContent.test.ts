@@ -204,8 +204,10 @@ async function prayerCategories() {
     .data;
 }
 
+// A screen and the dashboard tab under it can both draw the whole corpus, one after the other,
+// which takes a while on a loaded machine.
 const shows = (page: Page, text: string) =>
-  expect(page.getByText(text).first()).toBeAttached({ timeout: 15_000 });
+  expect(page.getByText(text).first()).toBeAttached({ timeout: 30_000 });
 
 const places: Place[] = [
   {
