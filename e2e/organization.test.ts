@@ -293,6 +293,16 @@ test.describe('contact us', () => {
     await expect(page.getByText(/Near Sarovar Gate, Dorvapur/)).toBeVisible();
   });
 
+  test('the notice and its retry speak the chosen language', async ({ page }) => {
+    test.skip(external, 'needs the fault switch');
+    await storeSetting(page, 'locale', 'hi');
+    await setFaults({ path: SITE_PATH, status: 500, times: 1 });
+    await openPage(page, '/contactus');
+    await expect(page.getByText('संपर्क विवरण लोड नहीं हो सके।')).toBeVisible();
+    await page.getByRole('button', { name: 'फिर से कोशिश करें' }).click();
+    await expect(page.getByText(/Near Sarovar Gate, Dorvapur/)).toBeVisible();
+  });
+
   test('the full-screen map has one marker, whose window names the head temple', async ({
     page,
   }) => {

@@ -77,7 +77,7 @@ export default function ContactUs() {
             </div>
             {delivered === 'failed' ? (
               <div className="contact-us__failed" role="status">
-                <p className="text-titleLarge">The contact details could not be loaded.</p>
+                <p className="text-titleLarge">{tr('contact_failed')}</p>
                 <button
                   type="button"
                   className="organization-button"
@@ -86,7 +86,7 @@ export default function ContactUs() {
                     setAttempt((a) => a + 1);
                   }}
                 >
-                  Try again
+                  {tr('try_again')}
                 </button>
               </div>
             ) : (

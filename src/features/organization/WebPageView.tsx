@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { webViewOrigins } from '../../lib/config';
 import { debugLog } from '../../lib/debugLog';
 import { webView } from '../../platform/webView';
+import { useTr } from '../../shell/i18n/translate';
 import { LoadingBox } from '../../ui/LoadingBox';
 import './WebPageView.css';
 import './organizationButtons.css';
@@ -41,9 +42,10 @@ function WebFrame({ address, title, onRetry }: WebPageViewProps & { onRetry: () 
 
 /** A page of another site: it opens in the browser, at a tap. */
 function OutsidePage({ url }: { url: string }) {
+  const tr = useTr();
   return (
     <div className="web-page web-page--notice" role="status">
-      <p className="web-page__notice text-titleLarge">This page opens in the browser.</p>
+      <p className="web-page__notice text-titleLarge">{tr('page_opens_outside')}</p>
       <p className="web-page__hint text-bodyLarge">{new URL(url).host}</p>
       <div className="web-page__actions">
         <button
@@ -51,7 +53,7 @@ function OutsidePage({ url }: { url: string }) {
           className="organization-button"
           onClick={() => void webView.openOutside(url)}
         >
-          Open in browser
+          {tr('open_in_browser')}
         </button>
       </div>
     </div>
@@ -64,6 +66,7 @@ function FramedPage({
   title,
   onRetry,
 }: WebPageViewProps & { url: string | undefined; onRetry: () => void }) {
+  const tr = useTr();
   const [phase, setPhase] = useState<Phase>(url === undefined ? 'unreachable' : 'loading');
 
   useEffect(() => {
@@ -83,19 +86,19 @@ function FramedPage({
   if (phase === 'unreachable' || url === undefined) {
     return (
       <div className="web-page web-page--notice" role="status">
-        <p className="web-page__notice text-titleLarge">This page cannot be reached.</p>
-        <p className="web-page__hint text-bodyLarge">Check the connection and try again.</p>
+        <p className="web-page__notice text-titleLarge">{tr('page_unreachable')}</p>
+        <p className="web-page__hint text-bodyLarge">{tr('check_connection')}</p>
         {url !== undefined && (
           <div className="web-page__actions">
             <button type="button" className="organization-button" onClick={onRetry}>
-              Try again
+              {tr('try_again')}
             </button>
             <button
               type="button"
               className="organization-button organization-button--plain"
               onClick={() => void webView.openOutside(url)}
             >
-              Open in browser
+              {tr('open_in_browser')}
             </button>
           </div>
         )}

@@ -1,6 +1,6 @@
 /*
  * Every fixed label of the interface, by key, in English, Hindi and Gujarati. All three
- * languages hold the same 45 keys in the same order. Texts from the content service are never
+ * languages hold the same 51 keys in the same order. Texts from the content service are never
  * looked up here. The magazine's name keeps the organization's spelling: Devanagari with a
  * trailing colon, Gujarati without.
  */
@@ -53,6 +53,13 @@ const enTexts = {
   videos: 'Videos',
   no_data_found: 'No data found',
   darshan: 'Darshan',
+  // The app's own notices, beside the table's labels.
+  contact_failed: 'The contact details could not be loaded.',
+  try_again: 'Try again',
+  page_opens_outside: 'This page opens in the browser.',
+  open_in_browser: 'Open in browser',
+  page_unreachable: 'This page cannot be reached.',
+  check_connection: 'Check the connection and try again.',
 };
 
 /** A key of the translation table. */
@@ -104,6 +111,12 @@ const hiTexts: Record<TranslationKey, string> = {
   videos: 'वीडियो',
   no_data_found: 'कोई डेटा नहीं मिला',
   darshan: 'दर्शन',
+  contact_failed: 'संपर्क विवरण लोड नहीं हो सके।',
+  try_again: 'फिर से कोशिश करें',
+  page_opens_outside: 'यह पेज ब्राउज़र में खुलता है।',
+  open_in_browser: 'ब्राउज़र में खोलें',
+  page_unreachable: 'यह पेज नहीं खुल सका।',
+  check_connection: 'कनेक्शन जाँचें और फिर से कोशिश करें।',
 };
 
 const guTexts: Record<TranslationKey, string> = {
@@ -152,6 +165,12 @@ const guTexts: Record<TranslationKey, string> = {
   videos: 'વિડિઓઝ',
   no_data_found: 'કોઈ ડેટા મળ્યો નથી',
   darshan: 'દર્શન',
+  contact_failed: 'સંપર્ક વિગતો લોડ થઈ શકી નહીં.',
+  try_again: 'ફરી પ્રયાસ કરો',
+  page_opens_outside: 'આ પેજ બ્રાઉઝરમાં ખૂલે છે.',
+  open_in_browser: 'બ્રાઉઝરમાં ખોલો',
+  page_unreachable: 'આ પેજ ખોલી શકાયું નહીં.',
+  check_connection: 'કનેક્શન તપાસો અને ફરી પ્રયાસ કરો.',
 };
 
 /** The translation table: language code to key to text. */
