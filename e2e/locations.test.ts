@@ -148,7 +148,8 @@ test.describe('temple grid', () => {
     const [first, second] = [await templePage(1), await templePage(2)];
     await expect(cards(page).first()).toContainText(first[0].title);
 
-    await setFaults({ path: '/api/v1/mandir/filter', delayMs: 1500, times: 1 });
+    // Long enough that the strip is still up once the wheel has reached the end on a busy machine.
+    await setFaults({ path: '/api/v1/mandir/filter', delayMs: 5000, times: 1 });
     await wheelUntil(page, grid(page), () => atEnd(grid(page)));
     await expect(strip(page)).toBeVisible();
     await expect(cards(page)).toHaveCount(20);
