@@ -262,20 +262,6 @@ export async function wheelIntoView(page: Page, strip: Locator, item: Locator) {
   throw new Error('the item did not come into view');
 }
 
-/** Where a scroller has come to rest: its position unchanged over two frames. */
-async function scrollRest(scroller: Locator): Promise<number> {
-  return scroller.evaluate(async (el) => {
-    const frame = () => new Promise((done) => requestAnimationFrame(done));
-    let last = -1;
-    while (el.scrollTop !== last) {
-      last = el.scrollTop;
-      await frame();
-      await frame();
-    }
-    return last;
-  });
-}
-
 /**
  * Scrolls a page down with the mouse wheel, most of a screen at a time, until it moves no
  * further; the pointer stays at `at` (the scroller's centre unless given).
@@ -284,10 +270,14 @@ export async function wheelToEnd(page: Page, scroller: Locator, at?: { x: number
   const box = await scroller.boundingBox();
   if (!box) throw new Error('nothing to scroll');
   await page.mouse.move(at?.x ?? box.x + box.width / 2, at?.y ?? box.y + box.height / 2);
-  let top = await scrollRest(scroller);
+  const restingTop = async () => {
+    await scrollRested(scroller);
+    return scroller.evaluate((el) => el.scrollTop);
+  };
+  let top = await restingTop();
   for (let step = 0; step < 50; step++) {
     await page.mouse.wheel(0, box.height * 0.8);
-    const now = await scrollRest(scroller);
+    const now = await restingTop();
     if (now === top) return;
     top = now;
   }
