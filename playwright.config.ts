@@ -8,6 +8,10 @@ import { findChromium } from './scripts/chromium.ts';
 // e2e/workerService.ts. E2E_WORKERS overrides the worker count.
 const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
+// A second run on another app port (two people, or two checkouts' worth of work, in one
+// folder) builds and writes its results beside the first one's, not over them.
+const runSuffix = process.env.E2E_APP_PORT ? `-${appPort}` : '';
+const buildDir = `dist-e2e${runSuffix}`;
 const external = Boolean(process.env.CONTENT_BASE_URL);
 const serviceOrigin = `http://localhost:${servicePort}`;
 const buildEnv = external
@@ -34,7 +38,7 @@ export default defineConfig({
   },
   snapshotPathTemplate: '{testDir}/__screenshots__/{testFileName}/{arg}{ext}',
   reporter: process.env.CI ? 'line' : 'list',
-  outputDir: 'test-results',
+  outputDir: `test-results${runSuffix}`,
   use: {
     baseURL: `http://localhost:${appPort}`,
     viewport: { width: 427, height: 760 },
@@ -58,7 +62,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `${buildEnv}${organizationEnv}npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      command: `${buildEnv}${organizationEnv}npx vite build --outDir ${buildDir} --emptyOutDir && npx vite preview --outDir ${buildDir} --port ${appPort} --strictPort`,
       url: `http://localhost:${appPort}`,
       reuseExistingServer: false,
       timeout: 180_000,

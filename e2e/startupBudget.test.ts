@@ -11,7 +11,7 @@ import { test } from './support.ts';
  * splash, gzip-compressed as a host serves it. Timings stay in the benchmarks; sizes are facts.
  */
 
-const BUILD = 'dist-e2e';
+const BUILD = process.env.E2E_APP_PORT ? `dist-e2e-${process.env.E2E_APP_PORT}` : 'dist-e2e';
 /** Script up to the dashboard, gzip at level 9. */
 const BUDGET_KB = 150;
 /** Libraries only some screens use: each stays in the chunks those screens load. */

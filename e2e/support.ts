@@ -28,7 +28,7 @@ export const appApiBase = process.env.CONTENT_BASE_URL ?? `${serviceOrigin}/api/
 
 /** Screenshots to look at, kept with the test results (not committed). */
 export const shots = (feature: string) =>
-  `${process.env.E2E_SHOTS_DIR ?? 'test-results/shots'}/${feature}`;
+  `${process.env.E2E_SHOTS_DIR ?? `test-results${process.env.E2E_APP_PORT ? `-${process.env.E2E_APP_PORT}` : ''}/shots`}/${feature}`;
 
 /** A GET to the content service with the app's headers. */
 export async function serviceGet<T>(path: string): Promise<T> {
