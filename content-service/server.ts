@@ -146,6 +146,8 @@ function hold(reply: FastifyReply, faults: FaultSwitch, action: FaultAction): Fa
 const faultStatus = new WeakMap<FastifyRequest, number>();
 /** Requests a fault rule answered or changed: their answers go out exactly as the rule says. */
 const faulted = new WeakSet<FastifyRequest>();
+// Requests whose answer goes out as from a host without CORS headers.
+const withoutCors = new WeakSet<FastifyRequest>();
 
 interface Switches {
   /** Whether /__faults and /__requests answer. */
@@ -219,6 +221,7 @@ async function build(
     const action: FaultAction | undefined = faults.take([raw, decoded]);
     if (action === undefined) return;
     faulted.add(request);
+    if (action.noCors === true) withoutCors.add(request);
     if (action.delayMs > 0) await sleeps.wait(action.delayMs);
     if (action.hold !== undefined) return hold(reply, faults, action);
     if (action.replace !== undefined) {
@@ -235,6 +238,10 @@ async function build(
   app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     const status = faultStatus.get(request);
     if (status !== undefined) reply.code(status);
+    if (withoutCors.has(request)) {
+      for (const name of Object.keys(reply.getHeaders()))
+        if (name.startsWith('access-control-')) reply.removeHeader(name);
+    }
     if (typeof payload !== 'string') return payload;
     return withOrigin(payload, requestOrigin(request.headers.host, origin.fallback, mediaOverride));
   });

@@ -303,6 +303,17 @@ test.describe('contact us', () => {
     await expect(page.getByText(/Near Sarovar Gate, Dorvapur/)).toBeVisible();
   });
 
+  test('map tiles from a host that sends no CORS headers are drawn', async ({ page }) => {
+    test.skip(external, 'needs the fault switch');
+    // Many tile hosts answer pictures without CORS headers; the map only shows them.
+    await setFaults({ path: '/media/tiles/*', noCors: true });
+    await openPage(page, '/mapfullscreen');
+    const tiles = page.locator('img.leaflet-tile-loaded');
+    await expect(tiles.first()).toBeVisible();
+    expect(await tiles.count()).toBeGreaterThan(1);
+    await expect(page.locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
+  });
+
   test('the full-screen map has one marker, whose window names the head temple', async ({
     page,
   }) => {

@@ -22,6 +22,8 @@ export interface FaultRule {
   /** true is "body". */
   hold?: FaultHold | true;
   times?: number;
+  /** The real answer, without its CORS headers (a host that sends none). */
+  noCors?: boolean;
 }
 
 /** What a held answer keeps back: the body's end, or everything from the headers on. */
@@ -41,6 +43,8 @@ export interface FaultAction {
   status?: number;
   /** Never complete the answer (`replace` is then what is sent of it). */
   hold?: FaultHold;
+  /** Drop the CORS headers from what is sent. */
+  noCors?: boolean;
 }
 
 export class FaultRuleError extends Error {}
@@ -66,6 +70,7 @@ export function parseFaultRule(input: unknown): FaultRule {
     'contentType',
     'hold',
     'times',
+    'noCors',
   ]);
   const unknown = Object.keys(raw).filter((key) => !known.has(key));
   if (unknown.length > 0) throw new FaultRuleError(`unknown keys: ${unknown.join(', ')}`);
@@ -119,6 +124,10 @@ export function parseFaultRule(input: unknown): FaultRule {
       throw new FaultRuleError('"times" must be a positive integer');
     rule.times = raw.times;
   }
+  if (raw.noCors !== undefined) {
+    if (typeof raw.noCors !== 'boolean') throw new FaultRuleError('"noCors" must be true or false');
+    rule.noCors = raw.noCors;
+  }
   return rule;
 }
 
@@ -138,6 +147,11 @@ function bodyOf(rule: FaultRule): string | Buffer | GeneratedBody | undefined {
 }
 
 function actionFor(rule: FaultRule): FaultAction {
+  const action = answerFor(rule);
+  return rule.noCors === true ? { ...action, noCors: true } : action;
+}
+
+function answerFor(rule: FaultRule): FaultAction {
   const delayMs = rule.delayMs ?? 0;
   const body = bodyOf(rule);
   if (body !== undefined || rule.hold !== undefined) {

@@ -76,7 +76,6 @@ async function createLeafletMap(
   L.tileLayer(options.tileUrl, {
     attribution: options.attribution.replace(/[<>&]/g, ''),
     maxZoom: 19,
-    crossOrigin: true,
   }).addTo(map);
 
   // The pin sits in a 44 px box so it is a comfortable touch target.
