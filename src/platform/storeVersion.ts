@@ -62,7 +62,11 @@ export function webStoreVersion(lookupUrl: string) {
       }
     },
     async openStore(ids: StoreIds) {
-      window.open(playPage(ids), '_blank', 'noopener,noreferrer');
+      // Without "noopener" the browser hands back the tab, or null when it refused one; the
+      // tab is cut loose from this page at once.
+      const tab = window.open(playPage(ids), '_blank');
+      if (tab === null) return false;
+      tab.opener = null;
       return true;
     },
   } satisfies StoreVersion;
@@ -71,7 +75,8 @@ export function webStoreVersion(lookupUrl: string) {
 /**
  * On the phone: the App Store's lookup by bundle id on iOS, the Play store page of the package
  * on Android, through the native HTTP client (neither store allows the web view's origin).
- * The store app is opened by its own scheme, which the native bridge hands to the system.
+ * The store app is opened by its own scheme, through the system's launcher, which says whether
+ * anything took it.
  */
 export const capacitorStoreVersion = {
   async lookupVersion(ids: StoreIds, country: string) {
@@ -97,8 +102,9 @@ export const capacitorStoreVersion = {
         ? `itms-apps://apps.apple.com/app/id${encodeURIComponent(ids.appStoreId)}`
         : `market://details?id=${encodeURIComponent(ids.androidPackageId)}`;
     try {
-      window.location.assign(address);
-      return true;
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      const { completed } = await AppLauncher.openUrl({ url: address });
+      return completed;
     } catch {
       return false;
     }
