@@ -240,3 +240,44 @@ describe('web audio player', () => {
     expect(element.paused).toBe(true);
   });
 });
+
+describe("while the next entry's saved copy is looked up", () => {
+  /** A player paused at entry A whose lookups of the other entries wait for `answer`. */
+  async function lookingUp() {
+    let answer: (address: string) => void = () => undefined;
+    const lookup = (e: AudioEntry) =>
+      e.id === 'id-a' ? Promise.resolve(e.url) : new Promise<string>((r) => (answer = r));
+    const setUp = await started(0, lookup);
+    return { ...setUp, answer: (address: string) => answer(address) };
+  }
+
+  it('the entry left behind falls silent at once, and play plays the new entry', async () => {
+    const { player, element, answer } = await lookingUp();
+    await player.play();
+    void player.seekToNext();
+    expect(element.paused).toBe(true);
+    await player.play();
+    expect(element.paused).toBe(true);
+    // The old entry's last report is not the new entry's position.
+    element.currentTime = 3;
+    element.emit('timeupdate');
+    expect(player.positionStream.value).toBe(0);
+    answer('blob:saved-b');
+    await settle();
+    expect(element.loads).toEqual([entries[0].url, 'blob:saved-b']);
+    expect(element.paused).toBe(false);
+    expect(state(player).playing).toBe(true);
+  });
+
+  it('a seek lands in the new entry once its length is known', async () => {
+    const { player, element, answer } = await lookingUp();
+    void player.seekToNext();
+    await player.seek(2.5);
+    answer(entries[1].url);
+    await settle();
+    element.arrive();
+    expect(player.currentIndex).toBe(1);
+    expect(element.currentTime).toBe(2.5);
+    expect(player.positionStream.value).toBe(2.5);
+  });
+});

@@ -78,6 +78,8 @@ export function createWebAudioPlayer(options: WebAudioPlayerOptions): AudioPlaye
   let processing: ProcessingState = 'idle';
   let pendingSeek: number | undefined;
   let loadToken = 0;
+  /** The next entry's address is being looked up; the element still holds the entry left behind. */
+  let resolving = false;
   let released = false;
 
   const playerState = new StreamSource<PlayerState>({ playing, processingState: processing });
@@ -157,9 +159,14 @@ export function createWebAudioPlayer(options: WebAudioPlayerOptions): AudioPlaye
     buffered.push(0);
     duration.push(undefined);
     controls.setEntry({ id: entry.id, title: entry.title });
+    // The entry left behind falls silent now; a play or seek until the address is known waits
+    // for the new entry.
+    resolving = true;
+    element.pause();
     changed();
     const address = await resolve(entry).catch(() => entry.url);
     if (token !== loadToken || released) return;
+    resolving = false;
     element.src = address;
     element.load();
     if (playing) startElement();
@@ -240,7 +247,17 @@ export function createWebAudioPlayer(options: WebAudioPlayerOptions): AudioPlaye
       changed();
     },
   };
-  for (const [name, handler] of Object.entries(on)) element.addEventListener(name, handler);
+  // What the element reports while the next address is looked up is of the entry left behind.
+  const listeners = Object.entries(on).map(
+    ([name, handler]) =>
+      [
+        name,
+        () => {
+          if (!resolving) handler();
+        },
+      ] as const,
+  );
+  for (const [name, listener] of listeners) element.addEventListener(name, listener);
 
   const player: AudioPlayer = {
     setLoopMode(mode) {
@@ -264,6 +281,8 @@ export function createWebAudioPlayer(options: WebAudioPlayerOptions): AudioPlaye
       if (released || index === undefined || processing === 'completed') return;
       playing = true;
       changed();
+      // The entry being looked up starts as soon as its address is known.
+      if (resolving) return;
       // A failed entry gets a fresh try.
       if (processing === 'idle') await loadEntry(index, position.value);
       else startElement();
@@ -282,11 +301,11 @@ export function createWebAudioPlayer(options: WebAudioPlayerOptions): AudioPlaye
       }
       const target = Math.max(0, to);
       if (processing === 'completed') processing = 'ready';
-      if (Number.isFinite(element.duration)) element.currentTime = target;
+      if (!resolving && Number.isFinite(element.duration)) element.currentTime = target;
       else pendingSeek = target;
       position.push(target);
       controls.setPosition(target, duration.value);
-      if (playing && element.paused) startElement();
+      if (playing && element.paused && !resolving) startElement();
       changed();
     },
     async seekToNext() {
@@ -329,7 +348,7 @@ export function createWebAudioPlayer(options: WebAudioPlayerOptions): AudioPlaye
       if (released) return;
       released = true;
       loadToken++;
-      for (const [name, handler] of Object.entries(on)) element.removeEventListener(name, handler);
+      for (const [name, listener] of listeners) element.removeEventListener(name, listener);
       element.pause();
       element.removeAttribute('src');
       element.load();
