@@ -62,7 +62,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `${buildEnv}${organizationEnv}npx vite build --outDir ${buildDir} --emptyOutDir && npx vite preview --outDir ${buildDir} --port ${appPort} --strictPort`,
+      command: `${buildEnv}${organizationEnv}npx vite build --outDir ${buildDir} --emptyOutDir && npx vite preview --outDir ${buildDir} --port ${appPort} --strictPort --bypass-lock`,
       url: `http://localhost:${appPort}`,
       reuseExistingServer: false,
       timeout: 180_000,
