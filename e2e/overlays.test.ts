@@ -1,6 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './support.ts';
-import { androidBack, clearFaults, external, serviceGet, setFaults, startApp } from './support.ts';
+import {
+  androidBack,
+  clearFaults,
+  external,
+  recordLaunches,
+  serviceGet,
+  setFaults,
+  startApp,
+} from './support.ts';
 
 /*
  * Back, Android's button or the browser's, with an overlay open: the overlay closes and the page
@@ -145,3 +153,29 @@ for (const { name, open, stays, under } of cases) {
     }
   });
 }
+
+test('the update notice holds the keyboard: Tab stays in it, Enter opens nothing under it', async ({
+  page,
+}) => {
+  test.skip(external, 'needs the sample store lookup');
+  const launches = await recordLaunches(page);
+  await setFaults({
+    path: '/store/lookup',
+    body: JSON.stringify({ resultCount: 1, results: [{ version: '1.10.10' }] }),
+    contentType: 'application/json',
+  });
+  await startApp(page);
+  const notice = page.getByRole('alertdialog', { name: 'New Update Available' });
+  const update = notice.getByRole('button', { name: 'Update' });
+  await expect(update).toBeFocused();
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Tab']) {
+    await page.keyboard.press(key);
+    await expect(update, `focus after ${key}`).toBeFocused();
+  }
+  // Enter reaches the notice's one button, not a tab or card behind it.
+  await page.keyboard.press('Enter');
+  await expect.poll(launches).toEqual([expect.stringContaining('play.google.com/store/apps')]);
+  await expect(page).toHaveURL(/\/dashboardScreen$/);
+  await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await expect(notice).toBeVisible();
+});

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
+import { useModalHold } from './modalHold';
 import { useOverlayBack } from './overlayBack';
 import './MessageDialog.css';
 
@@ -28,7 +29,9 @@ export function MessageDialog({
   onDismiss,
 }: MessageDialogProps) {
   const buttonRef = useRef<HTMLButtonElement>(null);
+  const backdropRef = useRef<HTMLDivElement>(null);
   useOverlayBack(open, onDismiss);
+  useModalHold(open, backdropRef);
 
   useEffect(() => {
     if (!open) return;
@@ -41,6 +44,7 @@ export function MessageDialog({
   if (!open) return null;
   return createPortal(
     <div
+      ref={backdropRef}
       className={`message-dialog__backdrop ${dark ? 'message-dialog--dark' : 'message-dialog--light'}`}
       onClick={onDismiss}
       data-testid="message-dialog-backdrop"
