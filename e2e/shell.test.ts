@@ -238,6 +238,43 @@ test.describe('settings take effect', () => {
   });
 });
 
+test.describe('the version row', () => {
+  const cases = [
+    {
+      on: 'an Android phone',
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+      mark: /version/,
+    },
+    {
+      on: 'an iPhone',
+      userAgent:
+        'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+      mark: /apple_logo/,
+    },
+    {
+      on: 'a desktop',
+      userAgent:
+        'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36',
+      mark: /^none$/,
+    },
+  ];
+  for (const { on, userAgent, mark } of cases)
+    test.describe(() => {
+      test.use({ userAgent });
+      test(`in the browser of ${on} shows the mark of that system`, async ({ page }) => {
+        await startApp(page);
+        await page.getByRole('button', { name: 'More' }).click();
+        const row = visibleTab(page).locator('.more__row', { hasText: 'Version' });
+        await expect(row).toContainText(/\d+\.\d+\.\d+/);
+        const drawn = await row
+          .locator('.more__icon')
+          .evaluate((el) => getComputedStyle(el).maskImage);
+        expect(drawn).toMatch(mark);
+      });
+    });
+});
+
 test.describe('fonts', () => {
   test('a screen fetches only the font files of the scripts it shows', async ({ page }) => {
     const fonts: string[] = [];

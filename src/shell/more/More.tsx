@@ -2,9 +2,10 @@ import { chevronForward } from '../../ui/icons';
 import { Icon } from '../../ui/Icon';
 import { useEffect, useState } from 'react';
 import {
+  deviceInfo,
   packageInfo,
-  runningOn,
   unknownPackageInfo,
+  type DeviceSystem,
   type PackageInfo,
 } from '../../platform/packageInfo';
 import { AssetIcon } from '../../ui/AssetIcon';
@@ -18,6 +19,13 @@ import { SettingsKeys, settingsStore } from '../settings';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { u } from '../units';
 import './More.css';
+
+/** The version row's mark: the system's own; a desktop browser has none. */
+const systemMarks: Readonly<Record<DeviceSystem, AssetImage | undefined>> = {
+  android: 'version.png',
+  ios: 'apple_logo.png',
+  none: undefined,
+};
 
 const languageCodes: readonly LanguageCode[] = ['en', 'hi', 'gu'];
 const languageKeys: readonly TranslationKey[] = ['english', 'hindi', 'gujarati'];
@@ -42,6 +50,7 @@ export default function More() {
   const navigator = appNavigator();
   const [_packageInfo, setPackageInfo] = useState<PackageInfo>(unknownPackageInfo);
   const [languageIndex, setLanguageIndex] = useState(0);
+  const [systemMark] = useState(() => systemMarks[deviceInfo.system()]);
 
   useEffect(() => {
     let live = true;
@@ -136,11 +145,12 @@ export default function More() {
         {_offsetLanguagePopup()}
       </div>
       <div className="more__row">
-        <AssetIcon
-          name={runningOn() === 'android' ? 'version.png' : 'apple_logo.png'}
-          className="more__icon"
-          color="var(--app-icon-color)"
-        />
+        {systemMark ? (
+          <AssetIcon name={systemMark} className="more__icon" color="var(--app-icon-color)" />
+        ) : (
+          // The label stays in line with those above.
+          <span aria-hidden="true" className="more__icon" />
+        )}
         <span className="more__row-label text-displayMedium">{tr('version')}</span>
         <span className="more__version text-displayMedium">{_packageInfo.version}</span>
       </div>
