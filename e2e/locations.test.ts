@@ -330,6 +330,30 @@ test.describe('temple grid', () => {
       },
     ]);
   });
+
+  test('without a share sheet, copies the temple as it reads and its link', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined });
+    });
+    await openLocations(page);
+    await card(page, 'Shree Kavelund Mandir, Dorvapur (Head Temple)')
+      .getByRole('button', { name: 'Share' })
+      .click();
+    await expect(page.getByText('Copied to the clipboard')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    // The office pasted the address with a line break: it reads as one, not as "<br>".
+    expect(copied).toMatch(
+      /^Shree Kavelund Mandir, Dorvapur \(Head Temple\) \n\n Mandir Road,\nNear Sarovar Gate \n Old Town \n /,
+    );
+    expect(copied).not.toContain('<br>');
+    expect(
+      copied.endsWith('+91 98250 40100\n\nhttps://www.kavelundtevra.org/mandir/dorvapur'),
+    ).toBe(true);
+  });
 });
 
 for (const theme of ['Light', 'Dark'] as const) {

@@ -317,29 +317,30 @@ test.describe('news item', () => {
     expect(await watch.problems()).toEqual([]);
   });
 
-  test('shares the title, the date and the plain text of the body', async ({ page }) => {
+  test('shares the title, the date and the body as a reader sees it', async ({ page }) => {
     const watch = await watchPage(page);
     await openNews(page);
-    const [item] = await newsPage('page=1&search=Annakut%202025');
-    await searchFor(page, 'Annakut 2025');
+    // The showcase item: a list in its body, and a script that an editor's paste brought in.
+    const [item] = await newsPage('page=1&search=Shakotsav%202026');
+    await searchFor(page, 'Shakotsav 2026');
     await cards(page).first().getByRole('button', { name: item.title, exact: true }).click();
+    const body = page.locator('.news-detail .html-view');
+    await expect(body).toContainText('three shifts');
     await page.locator('.news-detail').getByRole('button', { name: 'Share' }).click();
-    const content = await serviceGet<{ data: { type: string; desc?: string }[] }>(
-      `/cms/cms-page-content/level1/${item._id}`,
-    );
-    const html = content.data.find((e) => e.type === 'cnt_100')?.desc ?? '';
-    const plain = await page.evaluate((source) => {
-      const parser = new DOMParser();
-      const once = parser.parseFromString(source, 'text/html').body.textContent ?? '';
-      return parser.parseFromString(once, 'text/html').documentElement.textContent ?? '';
-    }, html);
-    expect(plain).toContain('&');
-    expect(plain).not.toMatch(/<|&amp;|&nbsp;/);
-    await expect
-      .poll(watch.shared)
-      .toEqual([
-        { title: 'Share Here', text: `${item.title} \n\n Wednesday 22 Oct 2025 \n\n ${plain}` },
-      ]);
+    await expect.poll(async () => (await watch.shared()).length).toBe(1);
+    const [{ title, text = '' }] = await watch.shared();
+    expect(title).toBe('Share Here');
+    const head = `${item.title} \n\n ${await page.getByTestId('news-detail-date').innerText()} \n\n `;
+    expect(text.startsWith(head)).toBe(true);
+    // Line by line what the screen shows: blocks apart, references read, no script source.
+    const lines = (value: string) =>
+      value
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line !== '');
+    expect(lines(text.slice(head.length))).toEqual(lines(await body.innerText()));
+    expect(text).not.toContain('__sampleScriptRan');
+    expect(text).not.toMatch(/<|&amp;|&nbsp;/);
   });
 
   test('plays a video in the embedded player with English captions, releases it on leaving, and plays the next one chosen', async ({

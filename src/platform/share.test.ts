@@ -45,6 +45,13 @@ describe('webShareSheet', () => {
     expect(copied).toEqual(clipboard);
   });
 
+  it('copies the link below the text when the sheet is not there to take it', async () => {
+    browserWith(undefined, copy);
+    const link = 'https://www.kavelundtevra.org/rajkot';
+    expect(await webShareSheet.share({ ...content, url: link })).toBe('copied');
+    expect(copied).toEqual([`T \n\n D\n\n${link}`]);
+  });
+
   it('says so when neither a share sheet nor the clipboard takes the text', async () => {
     browserWith(undefined, () => Promise.reject(new Error('denied')));
     expect(await webShareSheet.share(content)).toBe('failed');

@@ -25,6 +25,10 @@ export interface ShareSheet {
   share(content: ShareContent): Promise<ShareOutcome>;
 }
 
+/** What the clipboard takes in place of the sheet: the text, and the link on a line below it. */
+const clipboardText = ({ text, url }: ShareContent) =>
+  url === undefined || url === '' ? text : `${text}\n\n${url}`;
+
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
 async function copyInBrowser(text: string): Promise<ShareOutcome> {
@@ -38,22 +42,24 @@ async function copyInBrowser(text: string): Promise<ShareOutcome> {
 
 /** The Web Share API where the browser has it, else the clipboard. */
 export const webShareSheet = {
-  async share({ title, text, url }: ShareContent) {
-    if (typeof navigator.share !== 'function') return copyInBrowser(text);
+  async share(content: ShareContent) {
+    const { title, text, url } = content;
+    if (typeof navigator.share !== 'function') return copyInBrowser(clipboardText(content));
     try {
       await navigator.share(url === undefined ? { title, text } : { title, text, url });
       return 'shared';
     } catch (error) {
       // A refusal other than the user's own (no user gesture, a blocked permission) still
       // leaves the text on the clipboard, so the tap is not lost.
-      return isAbort(error) ? 'cancelled' : copyInBrowser(text);
+      return isAbort(error) ? 'cancelled' : copyInBrowser(clipboardText(content));
     }
   },
 } satisfies ShareSheet;
 
 /** The phone's share sheet through @capacitor/share, else @capacitor/clipboard. */
 export const capacitorShareSheet = {
-  async share({ title, text, url }: ShareContent) {
+  async share(content: ShareContent) {
+    const { title, text, url } = content;
     const { Share } = await import('@capacitor/share');
     const { value: canShare } = await Share.canShare().catch(() => ({ value: false }));
     if (canShare) {
@@ -67,7 +73,7 @@ export const capacitorShareSheet = {
     }
     try {
       const { Clipboard } = await import('@capacitor/clipboard');
-      await Clipboard.write({ string: text });
+      await Clipboard.write({ string: clipboardText(content) });
       return 'copied';
     } catch {
       return 'failed';

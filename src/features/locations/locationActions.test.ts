@@ -42,4 +42,16 @@ describe('temple card addresses', () => {
       }),
     ).toBe('T \n\n A1 \n A2 \n C \n S - P \n  \n\n  \n 2 \n ');
   });
+
+  it('shares each field as the text it reads, markup and references resolved', () => {
+    expect(
+      shareLocationText({
+        title: 'Mandir &amp; Sabha Hall',
+        address_1: 'Mandir Road,<br>Near Sarovar Gate',
+        address_2: '<b>Old Town</b>',
+      }),
+    ).toBe(
+      'Mandir & Sabha Hall \n\n Mandir Road,\nNear Sarovar Gate \n Old Town \n  \n  -  \n  \n\n  \n  \n ',
+    );
+  });
 });

@@ -1,5 +1,6 @@
 import { appSettings } from '../../lib/config';
 import type { LocationData } from '../../content/records/locations';
+import { shareableText } from '../../ui/htmlText';
 
 /*
  * The addresses a temple card hands to the URL launcher, and the text it shares. Values from
@@ -33,11 +34,14 @@ export function phoneNumbers(temple: Temple): [string, string, string] {
   return [orEmpty(temple.telephone_1), orEmpty(temple.telephone_2), orEmpty(temple.telephone_3)];
 }
 
-/** The text shared for a temple; every absent field counts as empty. */
+/**
+ * The text shared for a temple; every absent field counts as empty. Offices paste addresses
+ * with markup ("Mandir Road,<br>Near Sarovar Gate"): each field is shared as the text it reads.
+ */
 export function shareLocationText(temple: Temple): string {
   const f = (key: keyof Temple) => {
     const value = temple[key];
-    return typeof value === 'string' ? value : '';
+    return typeof value === 'string' ? shareableText(value) : '';
   };
   return [
     f('title'),

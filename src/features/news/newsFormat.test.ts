@@ -38,8 +38,10 @@ describe('share texts', () => {
     expect(newsListShareText(title, desc)).toBe(text);
   });
 
-  it('the detail shares title, date and the plain body', () => {
-    expect(newsDetailShareText('T', '<p>P &amp; Q</p>', 'D')).toBe('T \n\n D \n\n P & Q');
+  it('the detail shares title, date and the body as a reader sees it', () => {
+    expect(newsDetailShareText('T', '<p>P &amp; Q</p><p>R</p>', 'D')).toBe(
+      'T \n\n D \n\n P & Q\n\nR',
+    );
     expect(newsDetailShareText(undefined, undefined, '')).toBe('null \n\n  \n\n null');
   });
 });

@@ -1,6 +1,6 @@
 import { appSettings } from '../../lib/config';
 import { formatDate, readServiceDate } from '../../lib/serviceDate';
-import { parseHtmlString } from '../../ui/htmlText';
+import { shareableText } from '../../ui/htmlText';
 import { textForm } from './holders';
 
 /*
@@ -29,12 +29,12 @@ const GAP = ' \n\n ';
 export const newsListShareText = (title: string | undefined, desc: string | undefined) =>
   textForm(title) + GAP + textForm(desc);
 
-/** What the detail screen shares: title, date line and the plain text of the body. */
+/** What the detail screen shares: title, date line and the text of the body as a reader sees it. */
 export const newsDetailShareText = (
   title: string | undefined,
   desc: string | undefined,
   dateText: string,
-) => textForm(title) + GAP + dateText + GAP + parseHtmlString(textForm(desc));
+) => textForm(title) + GAP + dateText + GAP + shareableText(textForm(desc));
 
 /** One choice of the year filter: a four-digit year or "All". */
 export interface Year {
