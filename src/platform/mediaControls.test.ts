@@ -1,4 +1,4 @@
-import { webMediaControls } from './mediaControls';
+import { capacitorMediaControls, webMediaControls } from './mediaControls';
 
 /** A Media Session that records what it is given; "seekto" is refused, as some browsers do. */
 function fakeNavigator(refuse: string[] = []) {
@@ -70,5 +70,25 @@ describe('web media controls', () => {
     controls.setPosition(5, 4);
     expect(session.setPositionState).toHaveBeenCalledTimes(1);
     expect(session.setPositionState).toHaveBeenCalledWith({ duration: 4, position: 4 });
+  });
+});
+
+describe('phone media controls', () => {
+  // The plugin is a proxy that answers every name, "then" too, so it must never be what a
+  // promise resolves to.
+  it('reach the plugin and through it the system', async () => {
+    const { session } = fakeNavigator();
+    Object.defineProperty(navigator, 'mediaSession', { value: session, configurable: true });
+    try {
+      const controls = capacitorMediaControls();
+      const hung = new Promise((resolve) => setTimeout(() => resolve('hung'), 2000));
+      expect(await Promise.race([controls.ready().then(() => 'ready'), hung])).toBe('ready');
+      controls.setEntry({ id: 'p1', title: 'Mangala Aarti' });
+      controls.setPlaybackState('playing');
+      await vi.waitFor(() => expect(session.metadata?.title).toBe('Mangala Aarti'));
+      await vi.waitFor(() => expect(session.playbackState).toBe('playing'));
+    } finally {
+      delete (navigator as { mediaSession?: unknown }).mediaSession;
+    }
   });
 });

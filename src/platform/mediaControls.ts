@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { MediaSessionPlugin } from '@capgo/capacitor-media-session';
 
 /** What the lock screen's or notification's buttons ask of the player. */
 export interface MediaControlHandlers {
@@ -95,39 +96,50 @@ export function webMediaControls(nav: Navigator = navigator) {
   } satisfies MediaControls;
 }
 
+type SessionPlugin = Pick<
+  MediaSessionPlugin,
+  'setMetadata' | 'setPlaybackState' | 'setPositionState' | 'setActionHandler'
+>;
+
 /**
  * The phone's media notification and lock-screen controls through the media-session plugin.
- * On Android the plugin runs a media foreground service while the state is "playing", which
- * keeps the web view's audio going with the screen off and the app in the background; on iOS
- * the "audio" background mode of the iOS project does that.
+ * On Android the plugin runs a media foreground service while the state is "playing" or
+ * "paused", which keeps the app running with the screen off and the app in the background; on
+ * iOS the "audio" background mode of the iOS project does that. `load` gives the plugin in an
+ * object: the plugin is a proxy that answers every name, "then" too, so a promise must never
+ * resolve to it.
  */
-export function capacitorMediaControls() {
-  const plugin = import('@capgo/capacitor-media-session').then((m) => m.MediaSession);
+export function capacitorMediaControls(
+  load: () => Promise<{ MediaSession: SessionPlugin }> = () =>
+    import('@capgo/capacitor-media-session'),
+) {
+  const loaded = load();
   let entryId: string | undefined;
-  const send = (call: (p: Awaited<typeof plugin>) => Promise<unknown>) => {
-    plugin.then(call).catch(() => undefined);
-  };
+  const send = (call: (p: SessionPlugin) => Promise<unknown>) =>
+    loaded.then((m) => call(m.MediaSession)).catch(() => undefined);
   return {
     async ready() {
-      await (await plugin).setPlaybackState({ playbackState: 'none' });
+      await (await loaded).MediaSession.setPlaybackState({ playbackState: 'none' });
     },
     setEntry(entry: MediaEntry | undefined) {
       entryId = entry?.id;
-      send((p) => p.setMetadata(entry === undefined ? {} : { title: entry.title }));
+      void send((p) => p.setMetadata(entry === undefined ? {} : { title: entry.title }));
     },
     get entryId() {
       return entryId;
     },
     setPlaybackState(state: MediaPlaybackState) {
-      send((p) => p.setPlaybackState({ playbackState: state }));
+      void send((p) => p.setPlaybackState({ playbackState: state }));
     },
     setPosition(position: number, duration: number | undefined) {
       if (duration === undefined || !(duration > 0)) return;
-      send((p) => p.setPositionState({ duration, position: Math.min(position, duration) }));
+      void send((p) => p.setPositionState({ duration, position: Math.min(position, duration) }));
     },
     setHandlers(handlers: MediaControlHandlers | undefined) {
       for (const action of ACTIONS) {
-        send((p) => p.setActionHandler({ action }, handlers ? actionOf(handlers, action) : null));
+        void send((p) =>
+          p.setActionHandler({ action }, handlers ? actionOf(handlers, action) : null),
+        );
       }
     },
   } satisfies MediaControls;
