@@ -1,4 +1,7 @@
+import { createWebAudioPlayer, type MediaElement } from './audioWeb';
 import { capacitorMediaControls, webMediaControls } from './mediaControls';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A Media Session that records what it is given; "seekto" is refused, as some browsers do. */
 function fakeNavigator(refuse: string[] = []) {
@@ -73,6 +76,37 @@ describe('web media controls', () => {
   });
 });
 
+/**
+ * The media-session plugin as the phone's bridge gives it: each handler given is kept, with
+ * what it holds, under a callback id until `removeListener` frees that id; a null handler
+ * only clears the action on the native side.
+ */
+function bridgedPlugin() {
+  let lastId = 0;
+  const kept = new Map<string, unknown>();
+  const native = new Map<string, string>();
+  const plugin = {
+    setMetadata: async () => undefined,
+    setPlaybackState: async () => undefined,
+    setPositionState: async () => undefined,
+    getPluginVersion: async () => ({ version: 'test' }),
+    async setActionHandler({ action }: { action: string }, handler: unknown) {
+      const id = handler ? String(++lastId) : '-1';
+      if (handler) kept.set(id, handler);
+      native.set(action, id);
+      return id as unknown as void;
+    },
+    async removeListener({ callbackId }: { eventName: string; callbackId: string }) {
+      kept.delete(callbackId);
+    },
+  };
+  return { plugin, kept, native };
+}
+
+/** An audio element that is never played. */
+const silentElement = () =>
+  Object.assign(new EventTarget(), { pause() {}, load() {}, removeAttribute() {} });
+
 describe('phone media controls', () => {
   // The plugin is a proxy that answers every name, "then" too, so it must never be what a
   // promise resolves to.
@@ -90,5 +124,23 @@ describe('phone media controls', () => {
     } finally {
       delete (navigator as { mediaSession?: unknown }).mediaSession;
     }
+  });
+
+  it('frees the five button handlers of each player it is released from', async () => {
+    const { plugin, kept, native } = bridgedPlugin();
+    const controls = capacitorMediaControls(async () => ({ MediaSession: plugin }));
+    for (let i = 0; i < 3; i++) {
+      const player = createWebAudioPlayer({
+        controls,
+        createElement: () => silentElement() as unknown as MediaElement,
+        disposeElement: () => undefined,
+      });
+      await settle();
+      expect(kept.size).toBe(5);
+      player.release();
+      await settle();
+      expect(kept.size).toBe(0);
+    }
+    expect([...native.values()].every((id) => id === '-1')).toBe(true);
   });
 });

@@ -96,10 +96,16 @@ export function webMediaControls(nav: Navigator = navigator) {
   } satisfies MediaControls;
 }
 
+/**
+ * The media-session plugin as the phone's bridge gives it: registering a handler answers with
+ * the callback id the bridge keeps it under (with all it holds) until `removeListener` frees it.
+ */
 type SessionPlugin = Pick<
   MediaSessionPlugin,
   'setMetadata' | 'setPlaybackState' | 'setPositionState' | 'setActionHandler'
->;
+> & {
+  removeListener?(options: { eventName: string; callbackId: string }): Promise<unknown>;
+};
 
 /**
  * The phone's media notification and lock-screen controls through the media-session plugin.
@@ -115,8 +121,18 @@ export function capacitorMediaControls(
 ) {
   const loaded = load();
   let entryId: string | undefined;
+  /** Per action, the registration of the handler it has now. */
+  const registered = new Map<Action, Promise<unknown>>();
   const send = (call: (p: SessionPlugin) => Promise<unknown>) =>
     loaded.then((m) => call(m.MediaSession)).catch(() => undefined);
+  const free = (action: Action, registration: Promise<unknown>) =>
+    void registration.then((id) =>
+      typeof id === 'string'
+        ? send(
+            (p) => p.removeListener?.({ eventName: action, callbackId: id }) ?? Promise.resolve(),
+          )
+        : undefined,
+    );
   return {
     async ready() {
       await (await loaded).MediaSession.setPlaybackState({ playbackState: 'none' });
@@ -137,9 +153,13 @@ export function capacitorMediaControls(
     },
     setHandlers(handlers: MediaControlHandlers | undefined) {
       for (const action of ACTIONS) {
-        void send((p) =>
-          p.setActionHandler({ action }, handlers ? actionOf(handlers, action) : null),
-        );
+        const earlier = registered.get(action);
+        const handler = handlers ? actionOf(handlers, action) : null;
+        const registration = send((p) => p.setActionHandler({ action }, handler));
+        if (handlers) registered.set(action, registration);
+        else registered.delete(action);
+        // The native side holds the new handler (or none) first; then the old one is let go.
+        if (earlier) free(action, earlier);
       }
     },
   } satisfies MediaControls;
