@@ -7,6 +7,7 @@ import {
   expectLooks,
   external,
   fetchAsApp,
+  framesDrawn,
   openPageWithArgs,
   pageSettled,
   prepareLooks,
@@ -300,6 +301,34 @@ test.describe('PDF viewer faults', () => {
       await openPageWithArgs(page, '/pdfview', { pdfFile: sample(name) });
       await expect(page.getByRole('alert')).toHaveText(outcome);
       expect(await cacheContents(page)).toEqual([]);
+    });
+  }
+
+  for (const [host, hold] of [
+    ['answers nothing', { hold: 'headers' }],
+    ['sends the first bytes, then nothing', { hold: 'body', body: '%PDF-1.4\n%\u00e2\u00e3\n' }],
+  ] as const) {
+    test(`a file host that ${host} ends the progress in the error text`, async ({ page }) => {
+      const stalled = sample('stalled.pdf');
+      await setFaults({ path: new URL(stalled).pathname, contentType: 'application/pdf', ...hold });
+      // The browser's timers run on a clock the flow moves on, so 30 s need not be waited.
+      await page.clock.install();
+      const asked = page.waitForRequest(stalled);
+      await openPageWithArgs(page, '/pdfview', { pdfFile: stalled });
+      await asked;
+      const askedAt = Date.now();
+      const progress = page.getByText('Downloading 0.0%');
+      await expect(progress).toBeVisible();
+      // The clock runs on by itself too: 25 s after the request, wherever it stands now.
+      await page.clock.fastForward(Math.max(0, askedAt + 25_000 - Date.now()));
+      await framesDrawn(page);
+      await expect(progress).toBeVisible();
+      // By 30 s after the last byte, however late the first bytes came.
+      await page.clock.fastForward(35_000);
+      await expect(page.getByRole('alert')).toHaveText('The download stalled. Please try again.');
+      await expect(progress).toBeHidden();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByTestId('home')).toBeVisible();
     });
   }
 

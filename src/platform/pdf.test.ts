@@ -1,5 +1,12 @@
 // @vitest-environment node
-import { entriesToDrop, isWholePdf, PDF_CACHE_POLICY, webPdfFiles, type PdfFiles } from './pdf';
+import {
+  entriesToDrop,
+  isWholePdf,
+  PDF_CACHE_POLICY,
+  PdfLoadError,
+  webPdfFiles,
+  type PdfFiles,
+} from './pdf';
 
 const MINUTE = 60_000;
 const DAY = 24 * 3600 * 1000;
@@ -60,7 +67,7 @@ describe('the PDF cache', () => {
   beforeEach(() => {
     clock = NOW;
     fetched = [];
-    files = webPdfFiles(() => clock);
+    files = webPdfFiles({ now: () => clock });
     vi.stubGlobal('caches', memoryCaches());
     vi.stubGlobal('fetch', async (url: string) => {
       fetched.push(url);
@@ -121,5 +128,61 @@ describe('isWholePdf', () => {
     ['a file cut after an earlier update', `${pdf}2 0 obj\n<< /Type`, false],
   ])('%s', (_case, text, whole) => {
     expect(isWholePdf(latin1(text))).toBe(whole);
+  });
+});
+
+describe('a file host that stops sending', () => {
+  const url = 'https://media.test/kelmora/stalled.pdf';
+  const head = latin1('%PDF-1.4\n');
+
+  /**
+   * A host that answers after `answerAfterMs` (never when absent) with `chunks` bytes, one every
+   * `everyMs`, and then holds the connection open without another byte. Aborting cuts it.
+   */
+  function host(plan: { answerAfterMs?: number; chunks: number; everyMs: number }) {
+    return (_url: string, init?: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        const signal = init?.signal;
+        const aborted = () => new DOMException('The request was aborted.', 'AbortError');
+        signal?.addEventListener('abort', () => reject(aborted()));
+        if (plan.answerAfterMs === undefined) return;
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            let sent = 0;
+            const timer = setInterval(() => {
+              if (sent < plan.chunks)
+                controller.enqueue(sent++ === 0 ? head : latin1(' '.repeat(64)));
+            }, plan.everyMs);
+            signal?.addEventListener('abort', () => {
+              clearInterval(timer);
+              controller.error(aborted());
+            });
+          },
+        });
+        setTimeout(() => resolve(new Response(body)), plan.answerAfterMs);
+      });
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['answers nothing at all', { chunks: 0, everyMs: 10 }],
+    ['sends the headers and nothing more', { answerAfterMs: 0, chunks: 0, everyMs: 10 }],
+    ['stops after the first bytes', { answerAfterMs: 0, chunks: 3, everyMs: 10 }],
+  ])('a host that %s ends in the error text', async (_case, plan) => {
+    vi.stubGlobal('fetch', host(plan));
+    const files = webPdfFiles({ stallMs: 100 });
+    await expect(files.load(url, () => {})).rejects.toThrow(
+      new PdfLoadError('The download stalled. Please try again.'),
+    );
+  });
+
+  it('a slow host that keeps sending is waited for until its bytes stop', async () => {
+    // Each piece comes well within the limit, the twelve of them well beyond it.
+    vi.stubGlobal('fetch', host({ answerAfterMs: 0, chunks: 12, everyMs: 40 }));
+    const files = webPdfFiles({ stallMs: 100 });
+    const started = Date.now();
+    await expect(files.load(url, () => {})).rejects.toThrow('The download stalled.');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(12 * 40);
   });
 });

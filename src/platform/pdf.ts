@@ -45,6 +45,10 @@ const STORED_AT = 'x-stored-at';
 
 const PDF_MAGIC = '%PDF-';
 
+/** How long the file host may send nothing before the download counts as stalled. */
+export const PDF_STALL_MS = 30_000;
+const STALLED = 'The download stalled. Please try again.';
+
 /**
  * A whole PDF starts with its marker and ends with "%%EOF", which may be followed by padding:
  * blank lines or zero bytes, as some writers and servers add.
@@ -64,10 +68,14 @@ function startsAsPdf(bytes: Uint8Array): boolean {
   return head.includes(PDF_MAGIC);
 }
 
-/** Reads the body into one buffer, reporting progress, and stops early if it is not a PDF. */
+/**
+ * Reads the body into one buffer, reporting progress, and stops early if it is not a PDF.
+ * `onBytes` hears of every piece that arrives.
+ */
 async function readBody(
   response: Response,
   onProgress: (fraction: number) => void,
+  onBytes: () => void,
 ): Promise<Bytes> {
   const declared = Number(response.headers.get('content-length'));
   const total = Number.isFinite(declared) && declared > 0 ? declared : undefined;
@@ -81,6 +89,7 @@ async function readBody(
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
+    onBytes();
     if (received + value.length > buffer.length) {
       const grown = new Uint8Array(Math.max(buffer.length * 2, received + value.length));
       grown.set(buffer.subarray(0, received));
@@ -108,24 +117,45 @@ async function readBody(
 async function fetchPdf(
   url: string,
   onProgress: (fraction: number) => void,
+  stallMs: number,
   signal?: AbortSignal,
 ): Promise<Bytes> {
-  let response: Response;
+  // A host that keeps the connection open and sends nothing would leave "Downloading 0.0%"
+  // on screen for ever: each byte that arrives gives it `stallMs` more, no byte ends the wait.
+  const stall = new AbortController();
+  const stop = () => stall.abort();
+  signal?.addEventListener('abort', stop, { once: true });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = () => {
+    clearTimeout(timer);
+    timer = setTimeout(stop, stallMs);
+  };
+  const stalled = () => stall.signal.aborted && !signal?.aborted;
+  wait();
   try {
-    response = await fetch(url, { signal });
-  } catch (error) {
-    if (signal?.aborted) throw error;
-    throw new PdfLoadError('The file could not be reached. Check the connection and try again.');
-  }
-  if (response.status !== 200) {
-    void response.body?.cancel();
-    throw new PdfLoadError(`The file could not be loaded (error code ${response.status}).`);
-  }
-  try {
-    return await readBody(response, onProgress);
-  } catch (error) {
-    if (error instanceof PdfLoadError || signal?.aborted) throw error;
-    throw new PdfLoadError('The download was cut short. Please try again.');
+    let response: Response;
+    try {
+      response = await fetch(url, { signal: stall.signal });
+    } catch (error) {
+      if (signal?.aborted) throw error;
+      if (stalled()) throw new PdfLoadError(STALLED);
+      throw new PdfLoadError('The file could not be reached. Check the connection and try again.');
+    }
+    if (response.status !== 200) {
+      void response.body?.cancel();
+      throw new PdfLoadError(`The file could not be loaded (error code ${response.status}).`);
+    }
+    try {
+      return await readBody(response, onProgress, wait);
+    } catch (error) {
+      if (signal?.aborted) throw error;
+      if (stalled()) throw new PdfLoadError(STALLED);
+      if (error instanceof PdfLoadError) throw error;
+      throw new PdfLoadError('The download was cut short. Please try again.');
+    }
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
   }
 }
 
@@ -178,8 +208,17 @@ function loadPdfjs(): Promise<typeof import('pdfjs-dist')> {
   return pdfjs;
 }
 
+export interface PdfFilesOptions {
+  now?: () => number;
+  /** How long the host may send nothing; tests give a short one. */
+  stallMs?: number;
+}
+
 /** Cache Storage and pdf.js: the same in the browser and in the app's web view. */
-export function webPdfFiles(now: () => number = Date.now): PdfFiles {
+export function webPdfFiles({
+  now = Date.now,
+  stallMs = PDF_STALL_MS,
+}: PdfFilesOptions = {}): PdfFiles {
   return {
     async load(url, onProgress, signal) {
       const cache = await openCache();
@@ -194,7 +233,7 @@ export function webPdfFiles(now: () => number = Date.now): PdfFiles {
         }
         await cache?.delete(url);
       }
-      return { bytes: await fetchPdf(url, onProgress, signal), cached: false };
+      return { bytes: await fetchPdf(url, onProgress, stallMs, signal), cached: false };
     },
     async open(bytes) {
       const lib = await loadPdfjs();
