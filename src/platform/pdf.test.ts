@@ -14,37 +14,57 @@ const NOW = 100 * DAY;
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
 describe('the PDF cache policy', () => {
+  const MB = 1024 * 1024;
+  const aged = (url: string, storedAt: number, bytes = MB) => ({ url, storedAt, bytes });
+
   it('drops files 10 days old or more, and the oldest beyond 100', () => {
-    const fresh = Array.from({ length: 102 }, (_, i) => ({
-      url: `fresh-${i}`,
-      storedAt: NOW - i * 60_000,
-    }));
-    const entries = [
-      { url: 'ten-days', storedAt: NOW - 10 * DAY },
-      { url: 'nine-days', storedAt: NOW - 9 * DAY },
-      ...fresh,
-    ];
+    const fresh = Array.from({ length: 102 }, (_, i) => aged(`fresh-${i}`, NOW - i * MINUTE));
+    const entries = [aged('ten-days', NOW - 10 * DAY), aged('nine-days', NOW - 9 * DAY), ...fresh];
     expect(entriesToDrop(entries, NOW, PDF_CACHE_POLICY).sort()).toEqual(
       ['ten-days', 'fresh-100', 'fresh-101', 'nine-days'].sort(),
     );
   });
 
-  it('keeps everything within the policy', () => {
-    expect(entriesToDrop([{ url: 'a', storedAt: NOW - DAY }], NOW)).toEqual([]);
+  // 290 MB of fresh files and a stale one, beside a file coming in.
+  it.each([
+    ['nothing coming in', undefined, ['stale']],
+    ['10 MB coming in', { url: 'new', bytes: 10 * MB }, ['stale']],
+    ['11 MB coming in', { url: 'new', bytes: 11 * MB }, ['stale', 'third']],
+    ['150 MB coming in', { url: 'new', bytes: 150 * MB }, ['stale', 'second', 'third']],
+    ['a new copy of the newest', { url: 'first', bytes: 100 * MB }, ['stale']],
+  ])('drops the right files with %s', (_case, incoming, dropped) => {
+    const entries = [
+      aged('first', NOW - MINUTE, 100 * MB),
+      aged('second', NOW - 2 * MINUTE, 100 * MB),
+      aged('third', NOW - 3 * MINUTE, 90 * MB),
+      aged('stale', NOW - 10 * DAY, MB),
+    ];
+    expect(entriesToDrop(entries, NOW, PDF_CACHE_POLICY, incoming)).toEqual(dropped);
   });
 });
 
-/** Cache Storage in memory; `refuse` makes opening or saving fail as a locked or full one does. */
-function memoryCaches(refuse?: 'open' | 'put') {
-  const entries = new Map<string, Response>();
+/**
+ * Cache Storage in memory; `refuse` makes opening or saving fail as a locked or full one does,
+ * `quota` refuses a save that would take the store past that many bytes, as a full disk does.
+ */
+function memoryCaches({
+  refuse,
+  quota = Infinity,
+}: { refuse?: 'open' | 'put'; quota?: number } = {}) {
+  const entries = new Map<string, { answer: Response; bytes: number }>();
   const key = (request: RequestInfo | URL) =>
     request instanceof Request ? request.url : `${request}`;
+  const full = () => new DOMException('The disk is full.', 'QuotaExceededError');
   const cache = {
-    match: async (request: RequestInfo) => entries.get(key(request))?.clone(),
+    match: async (request: RequestInfo) => entries.get(key(request))?.answer.clone(),
     put: async (request: RequestInfo, answer: Response) => {
-      if (refuse === 'put') throw new DOMException('The disk is full.', 'QuotaExceededError');
+      if (refuse === 'put') throw full();
+      const bytes = (await answer.clone().arrayBuffer()).byteLength;
+      let used = 0;
+      for (const [url, entry] of entries) if (url !== key(request)) used += entry.bytes;
+      if (used + bytes > quota) throw full();
       entries.delete(key(request));
-      entries.set(key(request), answer);
+      entries.set(key(request), { answer, bytes });
     },
     delete: async (request: RequestInfo) => entries.delete(key(request)),
     keys: async () => [...entries.keys()].map((url) => new Request(url)),
@@ -58,7 +78,14 @@ function memoryCaches(refuse?: 'open' | 'put') {
 
 describe('the PDF cache', () => {
   const issue = (n: number) => `https://media.test/kelmora/issue-${n}.pdf`;
-  const pdfAt = (url: string) => latin1(`%PDF-1.4\n% ${url}\ntrailer\n<< >>\n%%EOF\n`);
+  // Every file is SIZE bytes long, so a store's room can be told in files.
+  const SIZE = 1000;
+  const pdfAt = (url: string, size = SIZE) => {
+    const tail = 'trailer\n<< >>\n%%EOF\n';
+    return latin1(`%PDF-1.4\n% ${url}\n`.padEnd(size - tail.length) + tail);
+  };
+  const stored = async () =>
+    (await (await caches.open('kelmora-pdf-v1')).keys()).map((request) => request.url).sort();
   let clock: number;
   let fetched: string[];
   let files: PdfFiles;
@@ -102,8 +129,39 @@ describe('the PDF cache', () => {
   });
 
   it.each([
-    ['refuses to save', () => vi.stubGlobal('caches', memoryCaches('put'))],
-    ['refuses to open', () => vi.stubGlobal('caches', memoryCaches('open'))],
+    ['they are 10 days old: they all go', 10 * DAY, [4]],
+    ['they are fresh: the oldest makes room', MINUTE, [2, 3, 4]],
+  ])('a store full of files takes a new one when %s', async (_case, age, kept) => {
+    vi.stubGlobal('caches', memoryCaches({ quota: 3 * SIZE }));
+    for (let n = 1; n <= 3; n++) {
+      await files.keep(issue(n), pdfAt(issue(n)));
+      clock += MINUTE;
+    }
+    clock += age;
+    await files.keep(issue(4), pdfAt(issue(4)));
+    expect(await stored()).toEqual(kept.map(issue));
+    expect(await load(issue(4))).toEqual({ bytes: pdfAt(issue(4)), cached: true });
+  });
+
+  it('holds no more bytes than its policy, the oldest files going first', async () => {
+    files = webPdfFiles({
+      now: () => clock,
+      policy: { ...PDF_CACHE_POLICY, maxBytes: 2.5 * SIZE },
+    });
+    for (let n = 1; n <= 3; n++) {
+      await files.keep(issue(n), pdfAt(issue(n)));
+      clock += MINUTE;
+    }
+    expect(await stored()).toEqual([issue(2), issue(3)]);
+    // A file larger than the whole cache is not kept, and pushes nothing out.
+    await files.keep(issue(4), pdfAt(issue(4), 3 * SIZE));
+    expect(await stored()).toEqual([issue(2), issue(3)]);
+    expect(await load(issue(4))).toMatchObject({ cached: false });
+  });
+
+  it.each([
+    ['refuses to save', () => vi.stubGlobal('caches', memoryCaches({ refuse: 'put' }))],
+    ['refuses to open', () => vi.stubGlobal('caches', memoryCaches({ refuse: 'open' }))],
     ['is missing', () => Reflect.deleteProperty(globalThis, 'caches')],
   ])('when the store %s, the viewer gets its file each time', async (_case, spoil) => {
     spoil();

@@ -35,13 +35,22 @@ export interface PdfFile {
 export interface PdfCachePolicy {
   maxFiles: number;
   maxAgeMs: number;
+  maxBytes: number;
 }
 
-/** At most 100 files, none older than 10 days. */
-export const PDF_CACHE_POLICY: PdfCachePolicy = { maxFiles: 100, maxAgeMs: 10 * 24 * 3600 * 1000 };
+/**
+ * At most 100 files, none older than 10 days, and 300 MB in all: a year of ordinary issues
+ * with a few 60 MB special ones beside them, and still a small share of a phone's storage.
+ */
+export const PDF_CACHE_POLICY: PdfCachePolicy = {
+  maxFiles: 100,
+  maxAgeMs: 10 * 24 * 3600 * 1000,
+  maxBytes: 300 * 1024 * 1024,
+};
 
 const CACHE_NAME = 'kelmora-pdf-v1';
 const STORED_AT = 'x-stored-at';
+const STORED_BYTES = 'x-stored-bytes';
 
 const PDF_MAGIC = '%PDF-';
 
@@ -159,17 +168,37 @@ async function fetchPdf(
   }
 }
 
-/** The cache's bookkeeping, apart from the storage so the policy can be tested on its own. */
+export interface CacheEntry {
+  url: string;
+  storedAt: number;
+  bytes: number;
+}
+
+/**
+ * The cache's bookkeeping, apart from the storage so the policy can be tested on its own: the
+ * entries to drop so that `incoming`, when given, fits beside the rest. Fresh files are kept
+ * newest first while they fit; the first that does not goes, with every older one.
+ */
 export function entriesToDrop(
-  entries: readonly { url: string; storedAt: number }[],
+  entries: readonly CacheEntry[],
   now: number,
   policy: PdfCachePolicy = PDF_CACHE_POLICY,
+  incoming?: { url: string; bytes: number },
 ): string[] {
-  const stale = entries.filter((e) => !(now - e.storedAt < policy.maxAgeMs));
-  const fresh = entries
-    .filter((e) => now - e.storedAt < policy.maxAgeMs)
-    .sort((a, b) => b.storedAt - a.storedAt);
-  return [...stale, ...fresh.slice(policy.maxFiles)].map((e) => e.url);
+  const fresh = (e: CacheEntry) => now - e.storedAt < policy.maxAgeMs;
+  // The incoming file replaces its own older copy, so that one takes no room of its own.
+  const others = entries.filter((e) => e.url !== incoming?.url);
+  const drop = others.filter((e) => !fresh(e));
+  let files = incoming ? 1 : 0;
+  let bytes = incoming?.bytes ?? 0;
+  let full = false;
+  for (const entry of others.filter(fresh).sort((a, b) => b.storedAt - a.storedAt)) {
+    full ||= files + 1 > policy.maxFiles || bytes + entry.bytes > policy.maxBytes;
+    if (full) drop.push(entry);
+    files += 1;
+    bytes += entry.bytes;
+  }
+  return drop.map((e) => e.url);
 }
 
 async function openCache(): Promise<Cache | undefined> {
@@ -183,15 +212,58 @@ async function openCache(): Promise<Cache | undefined> {
 
 const storedAt = (response: Response) => Number(response.headers.get(STORED_AT) ?? 0);
 
-async function trim(cache: Cache, now: number): Promise<void> {
+async function storedBytes(response: Response): Promise<number> {
+  const told = Number(response.headers.get(STORED_BYTES));
+  return Number.isFinite(told) && told > 0 ? told : (await response.blob()).size;
+}
+
+async function cacheEntries(cache: Cache): Promise<CacheEntry[]> {
   const requests = await cache.keys();
-  const entries = await Promise.all(
+  return Promise.all(
     requests.map(async (request) => {
       const response = await cache.match(request);
-      return { url: request.url, storedAt: response ? storedAt(response) : 0 };
+      return response
+        ? { url: request.url, storedAt: storedAt(response), bytes: await storedBytes(response) }
+        : { url: request.url, storedAt: 0, bytes: 0 };
     }),
   );
-  await Promise.all(entriesToDrop(entries, now).map((url) => cache.delete(url)));
+}
+
+/**
+ * Saves the file after the policy has made room for it. The room is made first: a store that
+ * is full refuses the save, and a trim that waited for a save that succeeded never came. The
+ * device may grant less than the policy's bytes; then, while the save is refused, the oldest
+ * remaining file goes and the save is tried again.
+ */
+async function save(
+  cache: Cache,
+  url: string,
+  bytes: Bytes,
+  now: number,
+  policy: PdfCachePolicy,
+): Promise<void> {
+  const entries = await cacheEntries(cache);
+  const dropped = new Set(entriesToDrop(entries, now, policy, { url, bytes: bytes.length }));
+  await Promise.all([...dropped].map((old) => cache.delete(old)));
+  const oldestFirst = entries
+    .filter((e) => !dropped.has(e.url) && e.url !== url)
+    .sort((a, b) => a.storedAt - b.storedAt);
+  const headers = {
+    'content-type': 'application/pdf',
+    [STORED_AT]: String(now),
+    [STORED_BYTES]: String(bytes.length),
+  };
+  for (;;) {
+    try {
+      await cache.put(url, new Response(bytes, { headers }));
+      return;
+    } catch (error) {
+      const oldest = oldestFirst.shift();
+      const full = error instanceof DOMException && error.name === 'QuotaExceededError';
+      if (!full || oldest === undefined) throw error;
+      await cache.delete(oldest.url);
+    }
+  }
 }
 
 let pdfjs: Promise<typeof import('pdfjs-dist')> | undefined;
@@ -210,6 +282,7 @@ function loadPdfjs(): Promise<typeof import('pdfjs-dist')> {
 
 export interface PdfFilesOptions {
   now?: () => number;
+  policy?: PdfCachePolicy;
   /** How long the host may send nothing; tests give a short one. */
   stallMs?: number;
 }
@@ -217,6 +290,7 @@ export interface PdfFilesOptions {
 /** Cache Storage and pdf.js: the same in the browser and in the app's web view. */
 export function webPdfFiles({
   now = Date.now,
+  policy = PDF_CACHE_POLICY,
   stallMs = PDF_STALL_MS,
 }: PdfFilesOptions = {}): PdfFiles {
   return {
@@ -224,7 +298,7 @@ export function webPdfFiles({
       const cache = await openCache();
       const cached = await cache?.match(url);
       if (cached !== undefined) {
-        if (now() - storedAt(cached) < PDF_CACHE_POLICY.maxAgeMs) {
+        if (now() - storedAt(cached) < policy.maxAgeMs) {
           const bytes = new Uint8Array(await cached.arrayBuffer());
           if (isWholePdf(bytes)) {
             onProgress(1);
@@ -244,15 +318,13 @@ export function webPdfFiles({
       }
     },
     async keep(url, bytes) {
-      if (!isWholePdf(bytes)) return;
+      if (!isWholePdf(bytes) || bytes.length > policy.maxBytes) return;
       const cache = await openCache();
       if (cache === undefined) return;
       try {
-        const headers = { 'content-type': 'application/pdf', [STORED_AT]: String(now()) };
-        await cache.put(url, new Response(bytes, { headers }));
-        await trim(cache, now());
+        await save(cache, url, bytes, now(), policy);
       } catch {
-        // A full disk only means the next opening downloads again.
+        // A store that takes nothing only means the next opening downloads again.
       }
     },
     async forget(url) {
