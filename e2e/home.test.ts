@@ -70,9 +70,9 @@ test.describe('home tab', () => {
     page,
   }) => {
     test.skip(external, 'needs the sample service switches');
-    // Each answer waits 1.5 s: had any request waited for another, the last would go out only
+    // Each answer waits 3 s: had any request waited for another, the last would go out only
     // after an answer had come back.
-    await setFaults(SIX.map((path) => ({ path, delayMs: 1500, times: 1 })));
+    await setFaults(SIX.map((path) => ({ path, delayMs: 3000, times: 1 })));
     await clearRequests();
     await startApp(page);
     await expect
@@ -93,6 +93,22 @@ test.describe('home tab', () => {
       `/api/v1/cms/cms-page-content/${contentSettings.dorvapurDarshanPageId}`,
     );
     expect(dorvapur).toBeGreaterThan(daily);
+  });
+
+  test("a home tab left open past midnight shows the new day's calendar line", async ({ page }) => {
+    const lineOf = async (day: string) =>
+      (
+        await serviceGet<{ data: { calender: { indianDate: string }[] } }>(
+          `/calendar/event/${day}/${day}`,
+        )
+      ).data.calender[0].indianDate;
+    // The browser keeps this machine's time zone: the date is written in local time.
+    await page.clock.install({ time: new Date(2026, 11, 19, 23, 59, 40) });
+    await page.goto('/');
+    const line = home(page).getByTestId('home-calendar');
+    await expect(line).toHaveText(await lineOf('2026-12-19'));
+    await page.clock.fastForward('00:30');
+    await expect(line).toHaveText(await lineOf('2026-12-20'));
   });
 
   test('shows the later full "Slider" picture, capitalised lineage names and months of issue', async ({

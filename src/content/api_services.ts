@@ -38,9 +38,16 @@ export const getLiveBroadCastData = () =>
     'Error',
   );
 
-/** The body text of the day's calendar events; `date` is "yyyy-MM-dd", sent as both ends of the range. */
-export const getCalenderData = (date: string) =>
-  requestText(() => p`/calendar/event/${date}/${date}`);
+/**
+ * The body text of the day's calendar events; `date` is "yyyy-MM-dd", sent as both ends of the
+ * range. Given as a function, it is read when the request leaves (which can be seconds after
+ * the call, behind the splash).
+ */
+export const getCalenderData = (date: string | (() => string)) =>
+  requestText(() => {
+    const day = typeof date === 'string' ? date : date();
+    return p`/calendar/event/${day}/${day}`;
+  });
 
 export const getNewsListData = (page: number, category: string, year: string, search: string) =>
   requestRecord(

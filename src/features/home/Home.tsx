@@ -12,7 +12,8 @@ import { HorizontalListKelmora } from './HomeKelmoraStrip';
 import { GuruParamparaGrid } from './HomeLineage';
 import { CardViewDailyQuote } from './HomeQuoteCard';
 import { TitleViewAll } from './HomeTitles';
-import { CalenderNotifier, HomeNotifier, LiveBroadCastNotifier } from './holders';
+import { CalenderNotifier, calendarToday, HomeNotifier, LiveBroadCastNotifier } from './holders';
+import { useNewDay } from './useNewDay';
 import { checkVersion, loadStoreVersion, versionCheckSettings } from './versionCheck';
 import './Home.css';
 
@@ -33,6 +34,7 @@ const getDailyDarshanLiveJsonData = async () => {
 };
 const getDailyQuoteData = () => readHolder(DailyQuoteNotifier).fetchDailyQuoteData();
 const getKelmoraData = () => readHolder(KelmoraNotifier).fetchKelmoraHomeData();
+const calendarAskedFor = () => readHolder(CalenderNotifier).askedFor;
 
 /** All six at once; none waits for another. */
 function startFetches(): void {
@@ -66,6 +68,8 @@ export default function Home() {
     // Effects run once the first frame is drawn: the sections stand on their indicators.
     startFetches();
   }, [settings]);
+  // A tab left open past midnight gets the new day's calendar line.
+  useNewDay(calendarAskedFor, calendarToday, fetchCalenderData);
 
   return (
     <PullToRefresh onRefresh={startFetches}>

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { closeContentGate, openContentGate } from '../../content/requestGate';
 import { contentSettings } from '../../lib/config';
 import { hasSampleService, useSampleService } from '../../test/sampleService';
 import { CalenderNotifier, HomeNotifier, LiveBroadCastNotifier } from './holders';
@@ -127,6 +128,34 @@ describe.runIf(hasSampleService())('CalenderNotifier', () => {
     await holder.fetchCalenderData();
     expect(holder.indianDate).toBe(before);
     expect(seen.count).toBe(0);
+  });
+
+  it('takes the date when the request leaves, not when it was asked for', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 19, 23, 59, 58));
+    closeContentGate();
+    const holder = new CalenderNotifier();
+    const fetched = holder.fetchCalenderData();
+    // The splash ends after midnight.
+    vi.setSystemTime(new Date(2026, 11, 20, 0, 0, 1));
+    openContentGate();
+    await fetched;
+    expect(askedDates()).toEqual([['2026-12-20', '2026-12-20']]);
+  });
+
+  it("keeps the later day's line when the earlier day's answer comes last", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    service().faults.set({ path: '/api/v1/calendar/event/2026-12-19/2026-12-19', delayMs: 300 });
+    const holder = new CalenderNotifier();
+    vi.setSystemTime(new Date(2026, 11, 19, 23, 59, 59));
+    const before = holder.fetchCalenderData();
+    await vi.waitFor(() => expect(askedDates()).toHaveLength(1));
+    vi.setSystemTime(new Date(2026, 11, 20, 0, 0, 2));
+    await holder.fetchCalenderData();
+    const today = holder.indianDate;
+    await before;
+    expect(holder.indianDate).toBe(today);
+    expect(askedDates().map(([from]) => from)).toEqual(['2026-12-19', '2026-12-20']);
   });
 
   it('shows no line for a day without "indianDate"', async () => {

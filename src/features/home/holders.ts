@@ -45,14 +45,23 @@ export class LiveBroadCastNotifier extends ChangeNotifier {
   }
 }
 
+/** Today's local date as the calendar is asked for it, "yyyy-MM-dd". */
+export const calendarToday = () => formatDate(new Date(), 'yyyy-MM-dd');
+
 /** Today's line of the Hindu calendar, shown under the home banner. */
 export class CalenderNotifier extends ChangeNotifier {
   indianDate = '';
+  /** The day the line was last asked for ("" before the first request left). */
+  askedFor = '';
 
-  /** Asks for today's local date: just after midnight that is already the new day. */
+  /**
+   * Asks for today's local date, taken as the request leaves: just after midnight that is
+   * already the new day. An answer for a day asked for earlier than the latest one is dropped.
+   */
   async fetchCalenderData(): Promise<void> {
-    const body = await getCalenderData(formatDate(new Date(), 'yyyy-MM-dd'));
-    if (body === undefined) return;
+    let day = '';
+    const body = await getCalenderData(() => (day = this.askedFor = calendarToday()));
+    if (body === undefined || day !== this.askedFor) return;
     let days;
     try {
       days = (await decodeBody(CalenderModel, body)).data?.calender;
