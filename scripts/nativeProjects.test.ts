@@ -111,6 +111,41 @@ describe('Android manifest', () => {
   });
 });
 
+describe('Android background audio', () => {
+  // Two services posting under one id replace each other's notification, and the first to stop
+  // takes the other's away with it.
+  it('gives each foreground notification an id of its own', () => {
+    const posters = new Map<string, string[]>();
+    for (const { name, text } of androidCode) {
+      if (!/\bstartForeground\(/.test(text)) continue;
+      for (const [, id] of text.matchAll(/NOTIFICATION_ID\s*=\s*(\d+)/g)) {
+        posters.set(id, [...(posters.get(id) ?? []), basename(name)]);
+      }
+    }
+    const shared = [...posters].filter(([, names]) => names.length > 1);
+    expect(shared.map(([id, names]) => `${id}: ${names.join(', ')}`)).toEqual([]);
+  });
+
+  // A plugin of the app's own answers only when its class carries the name the web side asks
+  // for and the activity registers it; otherwise every call fails, quietly where it is caught.
+  const ownPlugins = webCode.flatMap(({ text }) =>
+    [...text.matchAll(/registerPlugin<\w+>\('(\w+)'\)/g)].map(([, name]) => name),
+  );
+  it.each(ownPlugins)('has the Android plugin %s, registered by the activity', (name) => {
+    const plugin = appJava.find(({ text }) => text.includes(`@CapacitorPlugin(name = "${name}")`));
+    const [, cls] = /class (\w+) extends Plugin\b/.exec(plugin?.text ?? '') ?? [];
+    expect(cls).toBeDefined();
+    const activity = appJava.find(({ text }) => /extends BridgeActivity/.test(text));
+    expect(activity?.text).toContain(`registerPlugin(${cls}.class)`);
+  });
+
+  // The phone's audio may be any app's; the app's own player says when a prayer plays.
+  it("starts nothing from the phone's audio state", () => {
+    const guesses = appJava.filter(({ text }) => /\bisMusicActive\(/.test(text));
+    expect(guesses.map(({ name }) => basename(name))).toEqual([]);
+  });
+});
+
 type PlistValue = Element | undefined;
 const holdsString = (text: string) => (value: PlistValue) =>
   Array.from(value?.querySelectorAll('string') ?? []).some((s) => s.textContent === text);

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { mediaControls as platformControls, type MediaControls } from './mediaControls';
 
 /** How the background audio service presents itself while the prayers play. */
@@ -22,10 +22,28 @@ export interface AudioService {
   readonly config: AudioServiceConfig | undefined;
   /** Whether audio goes on with the screen off and the app not in front. */
   readonly backgroundPlayback: boolean;
+  /**
+   * Told by the player each time its own playback starts (true) or stops (false); a playlist
+   * moving on to its next entry stays playing. Never throws.
+   */
+  playbackActive(active: boolean): void;
 }
 
-function playlistService(controls: MediaControls, backgroundPlayback: boolean): AudioService {
+/** The app's own Android plugin (BackgroundAudioPlugin.java) over AudioPlaybackService. */
+export interface BackgroundAudioPlugin {
+  /** Keeps the phone awake for the playing prayers, with the screen off too. */
+  start(): Promise<void>;
+  /** Lets it sleep again. */
+  stop(): Promise<void>;
+}
+
+export function playlistService(
+  controls: MediaControls,
+  backgroundPlayback: boolean,
+  keepAwake?: () => BackgroundAudioPlugin,
+): AudioService {
   let started: AudioServiceConfig | undefined;
+  let awake = false;
   return {
     async start(config: AudioServiceConfig) {
       // A plugin that fails to load leaves the player without lock-screen controls, not the app
@@ -37,19 +55,36 @@ function playlistService(controls: MediaControls, backgroundPlayback: boolean): 
       return started;
     },
     backgroundPlayback,
+    playbackActive(active: boolean) {
+      if (!keepAwake || active === awake) return;
+      awake = active;
+      const plugin = keepAwake();
+      // Refused (the system no longer counts the app as in front): the audio goes on as long
+      // as the media notification's service keeps the app running.
+      (active ? plugin.start() : plugin.stop()).catch(() => undefined);
+    },
   } satisfies AudioService;
 }
 
 /** Browsers keep a playing tab's audio going and show its Media Session entry. */
 export const webAudioService = playlistService(platformControls, true);
 
+let backgroundAudio: BackgroundAudioPlugin | undefined;
+
 /**
- * The phone app plays through the web view's audio element too; the media-session plugin
- * shows the notification and lock-screen controls and, on Android, runs the foreground
- * service that keeps the audio going in the background. iOS needs the "audio" background mode
- * of the iOS project.
+ * The phone app plays through the web view's audio element too. The media-session plugin shows
+ * the one media notification and the lock-screen controls and, on Android, runs the foreground
+ * service that keeps the app running while a prayer plays or is paused; the app's own
+ * AudioPlaybackService keeps the phone awake while the prayers actually play, through the
+ * gap in which the next one loads. iOS needs the "audio" background mode of the iOS project.
  */
-export const capacitorAudioService = playlistService(platformControls, true);
+export const capacitorAudioService = playlistService(
+  platformControls,
+  true,
+  Capacitor.getPlatform() === 'android'
+    ? () => (backgroundAudio ??= registerPlugin<BackgroundAudioPlugin>('BackgroundAudio'))
+    : undefined,
+);
 
 export const audioService: AudioService = Capacitor.isNativePlatform()
   ? capacitorAudioService

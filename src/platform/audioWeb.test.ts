@@ -77,11 +77,19 @@ const entries: AudioEntry[] = ['a', 'b', 'c'].map((key) => ({
   title: `Prayer ${key.toUpperCase()}`,
 }));
 
+/** The background audio service's part: each time it is told to keep the phone awake or not. */
+function fakeService() {
+  const told: boolean[] = [];
+  return { service: { playbackActive: (active: boolean) => told.push(active) }, told };
+}
+
 async function started(initialIndex: number, resolveSource?: (e: AudioEntry) => Promise<string>) {
   const element = new FakeAudio();
   const { controls, log } = fakeControls();
+  const { service, told } = fakeService();
   const player = createWebAudioPlayer({
     controls,
+    service,
     createElement: () => element as unknown as MediaElement,
     disposeElement: () => undefined,
     resolveSource,
@@ -89,7 +97,7 @@ async function started(initialIndex: number, resolveSource?: (e: AudioEntry) => 
   player.setLoopMode('off');
   await player.setPlaylist(entries, initialIndex);
   element.arrive();
-  return { player, element, log };
+  return { player, element, log, told };
 }
 
 const state = (player: AudioPlayer) => player.playerStateStream.value;
@@ -279,5 +287,40 @@ describe("while the next entry's saved copy is looked up", () => {
     expect(player.currentIndex).toBe(1);
     expect(element.currentTime).toBe(2.5);
     expect(player.positionStream.value).toBe(2.5);
+  });
+});
+
+describe('background playback', () => {
+  it('shows no media notification and keeps nothing awake for a prayer merely opened', async () => {
+    const { log, told } = await started(1);
+    expect(log.states.filter((s) => s !== 'none')).toEqual([]);
+    expect(told).toEqual([]);
+  });
+
+  it('keeps the phone awake from play through the gap between prayers to the end', async () => {
+    const { player, element, log, told } = await started(1);
+    await player.play();
+    expect(told).toEqual([true]);
+    element.finish();
+    await settle();
+    // The next prayer is loading: nothing plays, but the playlist goes on.
+    expect(player.currentIndex).toBe(2);
+    expect(told).toEqual([true]);
+    expect(log.states.at(-1)).toBe('playing');
+    element.arrive();
+    element.finish();
+    await settle();
+    expect(told).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a pause', (p: AudioPlayer) => p.pause()],
+    ['an entry that fails', (_p: AudioPlayer, e: FakeAudio) => e.emit('error')],
+    ['the release', (p: AudioPlayer) => p.release()],
+  ])('lets the phone sleep at %s', async (_name, stop) => {
+    const { player, element, told } = await started(0);
+    await player.play();
+    stop(player, element);
+    expect(told).toEqual([true, false]);
   });
 });

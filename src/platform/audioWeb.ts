@@ -9,7 +9,8 @@ import {
   type SequenceState,
   type SourceResolver,
 } from './audio';
-import type { MediaControls } from './mediaControls';
+import type { AudioService } from './audioService';
+import type { MediaControls, MediaPlaybackState } from './mediaControls';
 
 /** The part of the page's audio element the player drives; tests pass a fake of it. */
 export type MediaElement = Pick<
@@ -33,6 +34,8 @@ export type MediaElement = Pick<
 
 export interface WebAudioPlayerOptions {
   controls: MediaControls;
+  /** Told when this player's own playback starts and stops. */
+  service?: Pick<AudioService, 'playbackActive'>;
   /** Makes the element; by default a hidden audio element in the page. */
   createElement?: () => MediaElement;
   /** Unmakes it when the player is released. */
@@ -81,6 +84,10 @@ export function createWebAudioPlayer(options: WebAudioPlayerOptions): AudioPlaye
   /** The next entry's address is being looked up; the element still holds the entry left behind. */
   let resolving = false;
   let released = false;
+  /** Whether the user has played this playlist; until then the system shows no media entry. */
+  let played = false;
+  let mediaState: MediaPlaybackState = 'none';
+  let active = false;
 
   const playerState = new StreamSource<PlayerState>({ playing, processingState: processing });
   const sequenceState = new StreamSource<SequenceState>(sequenceNow());
@@ -125,9 +132,18 @@ export function createWebAudioPlayer(options: WebAudioPlayerOptions): AudioPlaye
     const state = playerState.value;
     if (state.playing !== playing || state.processingState !== processing) {
       playerState.push({ playing, processingState: processing });
-      controls.setPlaybackState(
-        playing && processing !== 'completed' && processing !== 'idle' ? 'playing' : 'paused',
-      );
+    }
+    // Playing holds through the load of the next entry, so the gap between two prayers keeps
+    // the phone awake and the notification as it was.
+    const nowActive = playing && processing !== 'completed' && processing !== 'idle';
+    const nowMedia = nowActive ? 'playing' : played ? 'paused' : 'none';
+    if (nowMedia !== mediaState) {
+      mediaState = nowMedia;
+      controls.setPlaybackState(nowMedia);
+    }
+    if (nowActive !== active) {
+      active = nowActive;
+      options.service?.playbackActive(nowActive);
     }
     currentIndex.push(index);
     const sequence = sequenceNow();
@@ -280,6 +296,7 @@ export function createWebAudioPlayer(options: WebAudioPlayerOptions): AudioPlaye
     async play() {
       if (released || index === undefined || processing === 'completed') return;
       playing = true;
+      played = true;
       changed();
       // The entry being looked up starts as soon as its address is known.
       if (resolving) return;
@@ -357,6 +374,7 @@ export function createWebAudioPlayer(options: WebAudioPlayerOptions): AudioPlaye
       controls.setHandlers(undefined);
       controls.setEntry(undefined);
       controls.setPlaybackState('none');
+      if (active) options.service?.playbackActive(false);
       for (const stream of [
         playerState,
         sequenceState,

@@ -23,6 +23,7 @@ function recordingPlatform(win: { innerWidth: number; innerHeight: number }) {
       },
       config: undefined,
       backgroundPlayback: true,
+      playbackActive() {},
     },
     settings,
     systemBars: {

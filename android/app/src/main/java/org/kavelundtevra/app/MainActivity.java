@@ -1,15 +1,19 @@
 package org.kavelundtevra.app;
 
-import android.content.Context;
-import android.content.Intent;
-import android.media.AudioManager;
-import androidx.core.content.ContextCompat;
+import android.os.Bundle;
 import androidx.core.view.WindowCompat;
 import androidx.core.view.WindowInsetsCompat;
 import androidx.core.view.WindowInsetsControllerCompat;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins join before the bridge is built.
+        registerPlugin(BackgroundAudioPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
 
     @Override
     public void onWindowFocusChanged(boolean hasFocus) {
@@ -26,26 +30,5 @@ public class MainActivity extends BridgeActivity {
         controller.setSystemBarsBehavior(
             WindowInsetsControllerCompat.BEHAVIOR_SHOW_TRANSIENT_BARS_BY_SWIPE);
         controller.hide(WindowInsetsCompat.Type.navigationBars());
-    }
-
-    @Override
-    public void onPause() {
-        super.onPause();
-        // A prayer still playing as the app leaves the screen goes on under a media service,
-        // which the system does not stop as it does a background app.
-        AudioManager audio = (AudioManager) getSystemService(Context.AUDIO_SERVICE);
-        if (audio == null || !audio.isMusicActive()) return;
-        try {
-            ContextCompat.startForegroundService(this, new Intent(this, AudioPlaybackService.class));
-        } catch (IllegalStateException refused) {
-            // The system may refuse a start it no longer counts as in front; audio then pauses
-            // as it would without the service.
-        }
-    }
-
-    @Override
-    public void onResume() {
-        super.onResume();
-        stopService(new Intent(this, AudioPlaybackService.class));
     }
 }
