@@ -5,7 +5,11 @@ import {
   androidBack,
   clearRequests,
   external,
+  framesDrawn,
   loggedRequests,
+  openPageWithArgs,
+  pageSettled,
+  serviceOrigin,
   shots,
   storeSetting,
   storeTheme,
@@ -371,6 +375,75 @@ test.describe('page stack', () => {
     await expect(page).toHaveURL(/\/dashboardScreen$/);
     await expect(bar(page)).toBeVisible();
   });
+});
+
+/** A finger drawn sideways across the middle of the screen, from `x` by `dx` (right if positive). */
+async function swipeSideways(page: Page, x: number, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step++) {
+    const at = { x: x + (dx * step) / steps, y };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    await framesDrawn(page);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('viewers that page sideways', () => {
+  test.skip(external, 'opens the sample service media');
+  const pictures = [1, 2, 3].map(
+    (n) => `${serviceOrigin}/media/images/darshan/daily/lord-kavelund-${n}.jpg`,
+  );
+  const zoomPage = '.swiper-slide-active[data-testid="zoom-page"]';
+  const cases = [
+    {
+      viewer: 'the darshan photo viewer',
+      path: '/dailydarshanfullscreen/1',
+      args: { imageUrls: pictures },
+      active: zoomPage,
+      opensAt: 1,
+    },
+    {
+      viewer: 'the news picture pager',
+      path: '/mediagallarynews/1',
+      args: { urls: pictures },
+      active: zoomPage,
+      opensAt: 1,
+    },
+    {
+      viewer: 'the PDF viewer',
+      path: '/pdfview',
+      args: { pdfFile: `${serviceOrigin}/media/pdf/kelmora/kelmora-2026-11.pdf` },
+      active: '.swiper-slide-active[data-testid="pdf-page"]',
+      opensAt: 0,
+    },
+  ];
+  for (const { viewer, path, args, active, opensAt } of cases)
+    test(`a swipe from the left edge in ${viewer} turns back a page and keeps it open`, async ({
+      page,
+    }) => {
+      await openPageWithArgs(page, path, args);
+      const shown = page.locator(active);
+      await expect(shown).toHaveAttribute('data-index', String(opensAt));
+      await pageSettled(page);
+      let at = opensAt;
+      if (at === 0) {
+        // On the first page there is none before: turn to the second one, from the middle.
+        await swipeSideways(page, 380, -320);
+        await expect(shown).toHaveAttribute('data-index', '1');
+        at = 1;
+      }
+      await swipeSideways(page, 10, 320);
+      await expect(shown).toHaveAttribute('data-index', String(at - 1));
+      // A page closed by the swipe slides away after the finger has lifted.
+      await pageSettled(page);
+      await framesDrawn(page);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(page.locator(active)).toBeVisible();
+    });
 });
 
 test.describe('back with a menu open', () => {

@@ -11,6 +11,7 @@ export const feature = defineFeature({
     {
       path: '/dailydarshanfullscreen/:index',
       screen: lazyScreen(() => import('./DailyLiveDarshanFullScreens')),
+      pagesSideways: true,
     },
     { path: '/livedarshanplayer', screen: lazyScreen(() => import('./LiveDarshanPlayer')) },
     { path: '/velkimandirdarshan', screen: lazyScreen(() => import('./VelkiMandirDarshan')) },

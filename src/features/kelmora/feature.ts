@@ -6,5 +6,7 @@ import { KelmoraFilterNotifier, KelmoraNotifier } from './holders';
 export const feature = defineFeature({
   holders: { 4: KelmoraNotifier, 10: KelmoraFilterNotifier },
   namedRoutes: { '/kelmora': lazyScreen(() => import('./Kelmora')) },
-  routes: [{ path: '/pdfview', screen: lazyScreen(() => import('./PDFView')) }],
+  routes: [
+    { path: '/pdfview', screen: lazyScreen(() => import('./PDFView')), pagesSideways: true },
+  ],
 });

@@ -27,7 +27,11 @@ export const feature = defineFeature({
       path: '/newsdetailgallary/:galleryLink',
       screen: lazyScreen(() => import('./NewsDetailGallary')),
     },
-    { path: '/mediagallarynews/:index', screen: lazyScreen(() => import('./MediaGallaryNews')) },
+    {
+      path: '/mediagallarynews/:index',
+      screen: lazyScreen(() => import('./MediaGallaryNews')),
+      pagesSideways: true,
+    },
     { path: '/newsdetailvideo/:videoId', screen: lazyScreen(() => import('./NewsDetailVideo')) },
   ],
   tab: { index: 1, route: '/newslist', label: 'news', icon: 'news.png', buildAtOnce: true },

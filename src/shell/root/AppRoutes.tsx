@@ -1,6 +1,6 @@
 import { IonPage, IonRouterOutlet, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Navigate, Route, useNavigationType } from 'react-router-dom';
+import { matchPath, Navigate, Route, useLocation, useNavigationType } from 'react-router-dom';
 import { LoadingBox } from '../../ui/LoadingBox';
 import type { PageRoute } from '../routes/appPages';
 import { PageFrame } from '../routes/pageFrame';
@@ -54,13 +54,27 @@ function RoutePage({ route }: { route: PageRoute }) {
   return <IonPage className="route-page">{screen}</IonPage>;
 }
 
-/** The page stack: each route builds a fresh screen when opened; "/" starts at the splash. */
+/**
+ * The page stack: each route builds a fresh screen when opened; "/" starts at the splash. The
+ * edge swipe back (Ionic's, the left 50 px) is off while a page that pages sideways is on top.
+ */
 export function AppRoutes({ routes }: { routes: readonly PageRoute[] }) {
-  return (
-    <IonRouterOutlet>
-      {routes.map((route) => (
+  const { pathname } = useLocation();
+  const sideways = useMemo(
+    () => routes.filter((route) => route.pagesSideways).map((route) => route.path),
+    [routes],
+  );
+  const pages = useMemo(
+    () =>
+      routes.map((route) => (
         <Route key={route.path} path={route.path} element={<RoutePage route={route} />} />
-      ))}
+      )),
+    [routes],
+  );
+  const edgeSwipe = !sideways.some((path) => matchPath(path, pathname));
+  return (
+    <IonRouterOutlet swipeGesture={edgeSwipe}>
+      {pages}
       <Route path="/" element={<Navigate to="/splashScreen" replace />} />
       <Route path="*" element={<Navigate to="/dashboardScreen" replace />} />
     </IonRouterOutlet>

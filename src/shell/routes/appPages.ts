@@ -18,6 +18,11 @@ export interface PageRoute {
   path: string;
   screen: LazyScreen;
   binding?: RouteBinding;
+  /**
+   * The screen pages sideways (photographs, a PDF): while it is on top the edge swipe that
+   * closes a page is off, so a swipe to the page before that starts near the edge turns it.
+   */
+  pagesSideways?: boolean;
 }
 
 /** The 15 route names, in the table's fixed order. */
