@@ -114,7 +114,6 @@ export const appSettings = {
   videoThumbnailHost: pick('APP_VIDEO_THUMBNAIL_HOST', `${mediaOrigin}/media`),
   /** The video service's embedded player: address + "/" + id, with the player's options. */
   videoEmbedUrl: pick('APP_VIDEO_EMBED_URL', `${mediaOrigin}/embed`),
-  audioChannelId: pick('APP_AUDIO_CHANNEL_ID', 'org.kavelundtevra.app.audio'),
   /** The map service's host; a temple's map address is "https://" + host + "/maps/search/...". */
   mapHost: pick('APP_MAP_HOST', 'www.google.com'),
   /** The picture the daily darshan screen shows for a deity without photographs. */

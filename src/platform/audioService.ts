@@ -1,10 +1,12 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { mediaControls as platformControls, type MediaControls } from './mediaControls';
 
-/** How the background audio service presents itself while the prayers play. */
+/**
+ * How the background audio service presents itself while the prayers play. On Android the
+ * media notification goes on the media-session plugin's own channel, fixed in its native code,
+ * so the app has no channel id of its own to set.
+ */
 export interface AudioServiceConfig {
-  /** Reverse-domain id of the media notification channel. */
-  channelId: string;
   /** The channel's name as the system's settings show it. */
   channelName: string;
   /** Keep the media notification up for as long as audio plays. */

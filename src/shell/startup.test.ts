@@ -69,11 +69,11 @@ describe('start-up', () => {
       'root (Theme Dark)',
       'done: root',
     ]);
-    expect(audioConfig()).toMatchObject({
+    // The notification's channel is the media-session plugin's own: the app sets no id for it.
+    expect(audioConfig()).toStrictEqual({
       channelName: 'Audio playback',
       ongoingNotification: true,
     });
-    expect(audioConfig()?.channelId).toMatch(/^[a-z]+(\.[a-z]+)+$/);
   });
 
   it('holds everything after the settings back until the window has a size, checking every 10 ms', async () => {

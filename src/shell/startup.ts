@@ -1,4 +1,3 @@
-import { appSettings } from '../lib/config';
 import { debugLog } from '../lib/debugLog';
 import { audioService as platformAudio, type AudioService } from '../platform/audioService';
 import { orientation as platformOrientation, type Orientation } from '../platform/orientation';
@@ -48,7 +47,6 @@ export async function main(platform: StartupPlatform): Promise<void> {
     'audio service',
     () =>
       platform.audio.start({
-        channelId: appSettings.audioChannelId,
         channelName: 'Audio playback',
         ongoingNotification: true,
       }),
