@@ -446,6 +446,72 @@ test.describe('viewers that page sideways', () => {
     });
 });
 
+test.describe('a screen whose code cannot load', () => {
+  // The offline copy would answer for the network: the flows cut the network, not the copy.
+  test.use({ serviceWorkers: 'block' });
+  const notice = (page: Page) => page.getByRole('status').filter({ hasText: 'cannot be reached' });
+
+  /** Refuses the files whose address matches, until the returned function lets them through. */
+  async function cutOff(page: Page, files: RegExp) {
+    let cut = true;
+    await page.route(files, (route) =>
+      cut ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    return () => {
+      cut = false;
+    };
+  }
+
+  for (const [part, files] of [
+    ['script', /\/assets\/AboutUs-[\w-]+\.js$/],
+    ['styles', /\/assets\/AboutUs-[\w-]+\.css$/],
+  ] as const)
+    test(`a page without its ${part} shows a notice in its place, and Try again opens it once they come`, async ({
+      page,
+    }) => {
+      const reconnect = await cutOff(page, files);
+      await startApp(page);
+      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('button', { name: 'About Us' }).click();
+      await expect(page).toHaveURL(/\/aboutus$/);
+      const shown = page.locator('.route-page:not(.ion-page-hidden)');
+      await expect(notice(page)).toContainText('Check the connection and try again.');
+      // The app around it still works: back leaves the page, and it can be opened again.
+      await shown.getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/dashboardScreen$/);
+      await expect(visibleTab(page).getByRole('heading', { name: 'SETTINGS' })).toBeVisible();
+      await page.getByRole('button', { name: 'About Us' }).click();
+      await expect(notice(page)).toBeVisible();
+
+      reconnect();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(notice(page)).toHaveCount(0);
+      await expect(
+        page
+          .locator('.route-page:not(.ion-page-hidden)')
+          .getByRole('heading', { name: 'About Us' }),
+      ).toBeVisible();
+    });
+
+  test('a tab without its code shows the notice, in the language chosen, while the other tabs work', async ({
+    page,
+  }) => {
+    await storeSetting(page, 'locale', 'gu');
+    const reconnect = await cutOff(page, /\/assets\/More-[\w-]+\.js$/);
+    await startApp(page);
+    await page.getByRole('button', { name: 'વધુ' }).click();
+    const retry = visibleTab(page).getByRole('button', { name: 'ફરી પ્રયાસ કરો' });
+    await expect(retry).toBeVisible();
+    await page.getByRole('button', { name: 'સ્થાનો' }).click();
+    await expect(visibleTab(page).getByTestId('location-card').first()).toBeVisible();
+
+    reconnect();
+    await page.getByRole('button', { name: 'વધુ' }).click();
+    await retry.click();
+    await expect(visibleTab(page).getByRole('heading', { name: 'સેટિંગ્સ' })).toBeVisible();
+  });
+});
+
 test.describe('back with a menu open', () => {
   test('Android and browser back close the theme and language menus, and stay on More', async ({
     page,
