@@ -103,6 +103,20 @@ describe('sanitizeHtml', () => {
   });
 });
 
+describe('named elements', () => {
+  it.each([
+    ['a picture', '<img name="pdfjsWorker" src="https://x/p.jpg" alt="p">'],
+    ['an embedded object', '<embed name="pdfjsWorker" src="https://x/a.pdf">'],
+    ['an id', '<p id="pdfjsWorker">x</p>'],
+    ['a link anchor', '<a name="pdfjsWorker" href="https://x">x</a>'],
+  ])('cannot become a global of the page: %s', (_case, html) => {
+    const { unmount } = render(<HtmlView html={html} />);
+    expect((window as unknown as Record<string, unknown>).pdfjsWorker).toBeUndefined();
+    expect(document.body.innerHTML).not.toContain('pdfjsWorker');
+    unmount();
+  });
+});
+
 describe('per-selector styles', () => {
   it('reach the matching elements of that view only, through a style sheet, not attributes', () => {
     const styles = { a: { color: '#F57700' }, p: { 'margin-top': '0px' } };

@@ -94,8 +94,9 @@ const PURIFY_CONFIG: Config & { RETURN_DOM_FRAGMENT: true } = {
     // Never shown, so nothing a reader needs; its inert content is one more place to hide in.
     'template',
   ],
-  // Inline styles, classes and ids of the editor's paste would fight the app's theme and styles.
-  FORBID_ATTR: ['style', 'class', 'id', 'target', 'srcset', 'formaction', 'usemap'],
+  // Inline styles, classes and ids of the editor's paste would fight the app's theme and styles;
+  // a name or id would also make its element a global of the page (`<img name=pdfjsWorker>`).
+  FORBID_ATTR: ['style', 'class', 'id', 'name', 'target', 'srcset', 'formaction', 'usemap'],
   // Addresses are checked per attribute by the hook above; DOMPurify's single address pattern
   // would apply to every attribute and drop dir="rtl" or colspan="2" along with javascript:.
   ALLOWED_URI_REGEXP: /(?:)/,
