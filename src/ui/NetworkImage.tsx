@@ -22,6 +22,8 @@ export interface NetworkImageProps {
  * commit for each made long frames on a slow phone. Only a failure, which swaps the picture,
  * goes through React.
  */
+const isWebAddress = (address: string) => /^https?:\/\/[^/]/i.test(address);
+
 export function NetworkImage(props: NetworkImageProps) {
   // Keyed by address so a new address starts over from the loading state.
   return <LoadingImage key={props.src ?? ''} {...props} />;
@@ -36,7 +38,11 @@ function LoadingImage({
   fit = 'cover',
   eager,
 }: NetworkImageProps) {
-  const candidates = [src, fallbackSrc].filter((s): s is string => Boolean(s));
+  // An address from content is asked for only over the web; any other (data:, blob:, a path of
+  // the app's own) shows the fallback. The fallback is the app's own picture.
+  const candidates = [src !== undefined && isWebAddress(src) ? src : undefined, fallbackSrc].filter(
+    (s): s is string => Boolean(s),
+  );
   const [attempt, setAttempt] = useState(0);
   const shown = candidates[attempt];
 
