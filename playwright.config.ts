@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.ts';
+import { SAMPLE_ACCESS_TOKEN } from './src/lib/sampleAccessToken.ts';
 
 // End-to-end flows run against one production build served by `vite preview`. Unless
 // CONTENT_BASE_URL points elsewhere, each worker starts a sample content service of its own,
@@ -13,6 +14,8 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
 const runSuffix = process.env.E2E_APP_PORT ? `-${appPort}` : '';
 const buildDir = `dist-e2e${runSuffix}`;
 const external = Boolean(process.env.CONTENT_BASE_URL);
+// The flows call the service as the app does, with the token its build carries.
+process.env.CONTENT_ACCESS_TOKEN ??= SAMPLE_ACCESS_TOKEN;
 const serviceOrigin = `http://localhost:${servicePort}`;
 const buildEnv = external
   ? ''

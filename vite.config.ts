@@ -8,6 +8,7 @@ import { ionicPureWrappers, ionicTreeshake } from './scripts/ionicTreeShaking.ts
 import { pagePolicyPlugin } from './scripts/pagePolicyPlugin.ts';
 import { startupChunk } from './scripts/startupChunk.ts';
 import { pickBuildSettings } from './src/lib/buildSettingNames.ts';
+import { SAMPLE_ACCESS_TOKEN } from './src/lib/sampleAccessToken.ts';
 
 // The installable web app: its manifest, and a service worker that keeps the app's own files
 // (code, styles, fonts, pictures) so that it starts offline. Nothing else goes through it: no
@@ -76,7 +77,11 @@ export default defineConfig(({ mode }) => ({
   ],
   envPrefix: 'KAVELUND_TEVRA_NOT_EXPOSED_',
   define: {
-    __BUILD_SETTINGS__: JSON.stringify(pickBuildSettings(loadEnv(mode, process.cwd(), ''))),
+    // The sample service's token only when no other is configured.
+    __BUILD_SETTINGS__: JSON.stringify({
+      CONTENT_ACCESS_TOKEN: SAMPLE_ACCESS_TOKEN,
+      ...pickBuildSettings(loadEnv(mode, process.cwd(), '')),
+    }),
   },
   server: { port: 5173, host: true },
   preview: { port: 4173 },

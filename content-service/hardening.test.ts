@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SAMPLE_ACCESS_TOKEN } from '../src/lib/config.ts';
+import { SAMPLE_ACCESS_TOKEN } from '../src/lib/sampleAccessToken.ts';
 import { serviceOptionsFromEnv } from './options.ts';
 import { startContentService, tokenFingerprint } from './server.ts';
 import { serviceForSuite } from './testService.ts';

@@ -2,7 +2,7 @@
 import { get, type IncomingHttpHeaders } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { SAMPLE_ACCESS_TOKEN } from '../src/lib/config.ts';
+import { SAMPLE_ACCESS_TOKEN } from '../src/lib/sampleAccessToken.ts';
 import { chosenCoding, COMPRESS_MIN_BYTES } from './lib/compression.ts';
 import { mediaJobs } from './media/catalog.ts';
 import { acceptsWebp } from './routes/media.ts';

@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { SAMPLE_ACCESS_TOKEN } from '../src/lib/config.ts';
+import { SAMPLE_ACCESS_TOKEN } from '../src/lib/sampleAccessToken.ts';
 import { newsCategoryId, newsId } from './data/news.ts';
 import { regionId } from './data/locations.ts';
 import sharp from 'sharp';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
-import { SAMPLE_ACCESS_TOKEN } from '../src/lib/config.ts';
+import { SAMPLE_ACCESS_TOKEN } from '../src/lib/sampleAccessToken.ts';
 import { unsafeMarkup, type UnsafeBit } from '../src/test/unsafeMarkup.ts';
 import {
   clearFaults,

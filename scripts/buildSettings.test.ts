@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
+import { SAMPLE_ACCESS_TOKEN } from '../src/lib/sampleAccessToken.ts';
 import { headersForAllPaths } from './pagePolicyPlugin.ts';
 
 // A production build made with the machine's environment: what ships is the documented settings,
@@ -33,10 +34,14 @@ it('carries the documented settings and no other variable of the build environme
       VITE_SIGNING_SECRET: 'stray-signing-secret-77b0',
       CONTENT_BASE_URL: 'https://content.example.org/api/v1',
       APP_VERSION: '7.7.7-documented',
+      CONTENT_ACCESS_TOKEN: 'configured-token-3c9d',
     },
   });
   const bundle = await shipped(outDir);
   expect(bundle).toContain('https://content.example.org/api/v1');
+  // The configured token alone: the sample service's stays out.
+  expect(bundle).toContain('configured-token-3c9d');
+  expect(bundle).not.toContain(SAMPLE_ACCESS_TOKEN.split('.')[2]);
   expect(bundle).toContain('7.7.7-documented');
   const strays = ['APP_STORE_UPLOAD_KEY', 'CONTENT_DEPLOY_PASSWORD', 'VITE_SIGNING', 'stray-'];
   expect(strays.filter((stray) => bundle.includes(stray))).toEqual([]);

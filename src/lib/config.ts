@@ -27,13 +27,6 @@ function positive(name: BuildSettingName, fallback: number): number {
 /** Where the sample content service listens when nothing else is configured. */
 export const SAMPLE_SERVICE_ORIGIN = 'http://localhost:8787';
 
-/**
- * The access token of the sample content service: an HS256 token signed with the service's
- * development secret. The organization's own token is given at build time instead.
- */
-export const SAMPLE_ACCESS_TOKEN =
-  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJzYW1wbGUtY29udGVudC1zZXJ2aWNlIiwic3ViIjoia2F2ZWx1bmQtdGV2cmEtYXBwIiwiYXVkIjoiY29udGVudC1hcGkiLCJzY29wZSI6InJlYWQiLCJpYXQiOjE3MDQwNjcyMDAsIm5vdGUiOiJTYW1wbGUgY29udGVudCBzZXJ2aWNlIHRva2VuIGZvciB0aGUgS2F2ZWx1bmQgVGV2cmEgYXBwLiBSZWFkLW9ubHkgYWNjZXNzIHRvIHB1Ymxpc2hlZCBjb250ZW50LiIsInBhZCI6Inh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4In0.cqzMSgs0bKl43M5IyoSTw26nC7xyPpHs8yHSbSoCoiw';
-
 export interface ContentSettings {
   baseUrl: string;
   accessToken: string;
@@ -51,7 +44,8 @@ export interface ContentSettings {
 
 export const contentSettings: ContentSettings = {
   baseUrl: pick('CONTENT_BASE_URL', `${SAMPLE_SERVICE_ORIGIN}/api/v1`),
-  accessToken: pick('CONTENT_ACCESS_TOKEN', SAMPLE_ACCESS_TOKEN),
+  // Given by the build (the sample service's token unless another is set: vite.config.ts).
+  accessToken: pick('CONTENT_ACCESS_TOKEN', ''),
   homePageId: pick('CONTENT_HOME_PAGE_ID', '40fed5e8f7903384b629a74f'),
   dailyDarshanPageId: pick('CONTENT_DAILY_DARSHAN_PAGE_ID', '409ec62a95ca417c00310bf9'),
   dorvapurDarshanPageId: pick('CONTENT_DORVAPUR_DARSHAN_PAGE_ID', '901a097e6f86ba8a38c584a3'),

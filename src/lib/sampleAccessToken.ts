@@ -1,0 +1,12 @@
+/*
+ * Kept apart from config.ts, which the app bundles: the build writes this token in only when no
+ * CONTENT_ACCESS_TOKEN is configured, so a build for the organization's service carries its own
+ * token alone.
+ */
+
+/**
+ * The access token of the sample content service: an HS256 token signed with the service's
+ * development secret. The organization's own token is given at build time instead.
+ */
+export const SAMPLE_ACCESS_TOKEN =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJzYW1wbGUtY29udGVudC1zZXJ2aWNlIiwic3ViIjoia2F2ZWx1bmQtdGV2cmEtYXBwIiwiYXVkIjoiY29udGVudC1hcGkiLCJzY29wZSI6InJlYWQiLCJpYXQiOjE3MDQwNjcyMDAsIm5vdGUiOiJTYW1wbGUgY29udGVudCBzZXJ2aWNlIHRva2VuIGZvciB0aGUgS2F2ZWx1bmQgVGV2cmEgYXBwLiBSZWFkLW9ubHkgYWNjZXNzIHRvIHB1Ymxpc2hlZCBjb250ZW50LiIsInBhZCI6Inh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4eHh4In0.cqzMSgs0bKl43M5IyoSTw26nC7xyPpHs8yHSbSoCoiw';
