@@ -162,6 +162,8 @@ export interface Visit {
   paths?: readonly string[];
   /** The screen asks nothing of its own: no answer to wait for. */
   quiet?: boolean;
+  /** What must be on screen before the screen's own fault goes on (the list it opens from). */
+  ready?: (page: Page) => Promise<void>;
   enter?: (page: Page) => Promise<void>;
   /** What the screen shows under the fault; `held` for an answer that never completes. */
   check: (page: Page, held: boolean) => Promise<void>;
@@ -216,6 +218,7 @@ export async function walk(page: Page, fault: string, rule: Fault, visits: reado
       outcome = prefix + [lines[0], where?.trim()].filter(Boolean).join(' ');
     };
     try {
+      await visit.ready?.(page);
       if (visit.paths) await faultOn(visit.paths, rule);
       const answered = watchAnswer(page, visit.quiet ? undefined : visit.paths, held);
       await visit.enter?.(page);

@@ -74,6 +74,12 @@ const underneath = (scope: (page: Page) => Locator) => async (page: Page) => {
 const homeUnderneath = underneath((page) => homeTab(page).getByTestId('home-banner'));
 const moreUnderneath = underneath((page) => tab(page, 4).getByRole('button', { name: 'About Us' }));
 
+/**
+ * Held answers fill the browser's six connections to the service until the app's time limit
+ * ends them; a list the walk opens from may arrive only then.
+ */
+const CONNECTIONS_FREED_MS = contentSettings.requestTimeoutMs + 10_000;
+
 /** The first walk starts with the news, temple and prayer tabs failing; the home tab is fine. */
 const firstFailing = [...NEWS_LIST, ...TEMPLES, ...PRAYER_LIST];
 
@@ -306,8 +312,13 @@ const secondWalk: Visit[] = [
       '/api/v1/publication/image-gallery/ids/*',
       '/api/v1/publication/video/ids/*',
     ],
-    enter: async (page) => {
+    ready: async (page) => {
       await openTab(page, 'News');
+      await expect(tab(page, 1).getByTestId('news-card').first()).toBeVisible({
+        timeout: CONNECTIONS_FREED_MS,
+      });
+    },
+    enter: async (page) => {
       await tab(page, 1).getByTestId('news-card').first().locator('.news-card__open').click();
     },
     check: async (page) => {
@@ -320,8 +331,14 @@ const secondWalk: Visit[] = [
   {
     screen: 'a prayer',
     paths: ['/api/v1/publication/nitya-niyam/category-wise/*'],
-    enter: async (page) => {
+    // The list's rows come from the endpoint the fault is put on: they must be in first.
+    ready: async (page) => {
       await openTab(page, 'Niyam');
+      await expect(tab(page, 3).getByTestId('prayer-row').first()).toBeVisible({
+        timeout: CONNECTIONS_FREED_MS,
+      });
+    },
+    enter: async (page) => {
       await tab(page, 3).getByTestId('prayer-row').first().click();
     },
     check: async (page) => {
