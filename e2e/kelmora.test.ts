@@ -7,6 +7,7 @@ import {
   expectLooks,
   external,
   fetchAsApp,
+  fingerScroll,
   framesDrawn,
   openPageWithArgs,
   pageSettled,
@@ -108,6 +109,39 @@ async function swipe(page: Page, dx: number) {
   await page.mouse.down();
   await page.mouse.move(from + dx, y, { steps: 10 });
   await page.mouse.up();
+}
+
+/** A finger drawn sideways across the pages, through the browser's touch input. */
+async function fingerSwipe(page: Page, dx: number) {
+  await pageSettled(page);
+  const box = (await page.getByTestId('pdf-pages').boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const from = Math.round(dx < 0 ? box.x + box.width - 60 : box.x + 60);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', Math.round(from + (dx * i) / 10));
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** Two fingers spread apart over the middle of the pages. */
+async function pinch(page: Page, scaleFactor: number) {
+  await pageSettled(page);
+  const box = (await page.getByTestId('pdf-pages').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizePinchGesture', {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    scaleFactor,
+    relativeSpeed: 600,
+    gestureSourceType: 'touch',
+  });
+  await cdp.detach();
 }
 
 /** URLs held in the viewer's cache, each with whether it is a whole PDF. */
@@ -258,6 +292,62 @@ test.describe('magazine grid', () => {
   });
 });
 
+test('a page taller than the screen fills its width and scrolls under the finger', async ({
+  page,
+}) => {
+  await openPageWithArgs(page, '/pdfview', { pdfFile: sample('fold-out.pdf') });
+  const pages = page.getByTestId('pdf-pages');
+  const canvas = activePage(page).locator('canvas');
+  await expect(canvas).toHaveAttribute('aria-label', 'Page 1 of 3');
+  await pageSettled(page);
+  const area = (await pages.boundingBox())!;
+  const shown = async () => (await canvas.boundingBox())!;
+  const first = await shown();
+  expect(Math.abs(first.width - area.width)).toBeLessThanOrEqual(1);
+  // It starts at its head, its foot below the screen.
+  expect(Math.abs(first.y - area.y)).toBeLessThanOrEqual(1);
+  expect(first.y + first.height).toBeGreaterThan(area.y + area.height + 100);
+  await page.screenshot({ path: `${shots}/fold-out-head.png` });
+
+  // A finger drawn up brings the foot of the page into view.
+  const footInView = async () => {
+    const now = await shown();
+    return now.y + now.height <= area.y + area.height + 1;
+  };
+  const scrollToFoot = async () => {
+    for (let i = 0; i < 6 && !(await footInView()); i++) await fingerScroll(page, pages, 400);
+    expect(await footInView()).toBe(true);
+  };
+  await scrollToFoot();
+  expect((await shown()).y).toBeLessThan(area.y - 100);
+  // Down there the page is still the page: its foot band is drawn, not blank paper.
+  expect(await inkOfActivePage(page)).toBeGreaterThan(0.05);
+  await page.screenshot({ path: `${shots}/fold-out-foot.png` });
+
+  // Sideways the pages still turn, and the next one fills the width too.
+  await fingerSwipe(page, -300);
+  await expect(activePage(page)).toHaveAttribute('data-index', '1');
+  await expect(canvas).toHaveAttribute('aria-label', 'Page 2 of 3');
+  expect(Math.abs((await shown()).width - area.width)).toBeLessThanOrEqual(1);
+  // From the keyboard, the tall page takes the focus and its foot is one key away.
+  const scroller = activePage(page).locator('.pdf-pager__scroll');
+  const focused = () => scroller.evaluate((el) => el === document.activeElement);
+  for (let i = 0; i < 5 && !(await focused()); i++) await page.keyboard.press('Tab');
+  expect(await focused()).toBe(true);
+  await page.keyboard.press('End');
+  await expect.poll(footInView).toBe(true);
+  await page.keyboard.press('Home');
+  await expect.poll(async () => (await shown()).y).toBeCloseTo(area.y, 0);
+
+  // And a pinch still zooms it, drawn again with more pixels.
+  await scrollToFoot();
+  const pixels = () => canvas.evaluate((c: HTMLCanvasElement) => c.width);
+  const before = await pixels();
+  await pinch(page, 2.5);
+  await expect.poll(pixels).toBeGreaterThan(before * 1.5);
+  expect((await shown()).width).toBeGreaterThan(area.width * 1.5);
+});
+
 test('a pinch zooms the page and draws it again, sharp, at the new scale', async ({ page }) => {
   await openPageWithArgs(page, '/pdfview', { pdfFile: SPECIAL });
   const canvas = activePage(page).locator('canvas');
@@ -265,14 +355,7 @@ test('a pinch zooms the page and draws it again, sharp, at the new scale', async
   const before = await canvas.evaluate((c: HTMLCanvasElement) => c.width);
   await pageSettled(page);
   const box = (await page.getByTestId('pdf-pages').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizePinchGesture', {
-    x: box.x + box.width / 2,
-    y: box.y + box.height / 2,
-    scaleFactor: 2.5,
-    relativeSpeed: 600,
-    gestureSourceType: 'touch',
-  });
+  await pinch(page, 2.5);
   // The drawing is replaced by one with more pixels, while its box on the page stays put.
   await expect
     .poll(() =>

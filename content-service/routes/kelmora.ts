@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Readable } from 'node:stream';
 import type { PdfRecipe } from '../media/catalog.ts';
 import { issuePages, issuePdf } from '../media/pdf/issue.ts';
-import { buildPdfParts } from '../media/pdf/writer.ts';
+import { buildPdf, buildPdfParts, PdfPage } from '../media/pdf/writer.ts';
 import { ok } from '../lib/envelope.ts';
 import { pageOf, sorted } from '../lib/paging.ts';
 import { queryText, yearFilter } from '../lib/query.ts';
@@ -37,7 +37,24 @@ const CHUNK = Buffer.alloc(1024 * 1024, 0x20);
 let sampleBytes: Buffer | undefined;
 const sample = () => (sampleBytes ??= issuePdf(SAMPLE));
 
-/** Sample PDFs under /media/pdf/samples/: a large one, a cut one, one that is not a PDF. */
+/** Fold-out pages, twice as tall as an issue's: on a phone they are taller than the screen. */
+function foldOutPdf(): Buffer {
+  const [width, height] = [420, 1190];
+  const pages = [1, 2, 3].map((n) =>
+    new PdfPage(width, height)
+      .rect(0, 0, width, height, [255, 248, 236])
+      .centred(height - 80, 24, 'bold', `Fold-out page ${n}`, [122, 28, 18])
+      .rect(0, 0, width, 120, [122, 28, 18])
+      .centred(50, 18, 'bold', `End of fold-out page ${n}`, [255, 255, 255]),
+  );
+  return buildPdf(pages, 'Kelmora - Fold-out sample');
+}
+let foldOutBytes: Buffer | undefined;
+
+/**
+ * Sample PDFs under /media/pdf/samples/: a large one, a cut one, one that is not a PDF, one of
+ * pages taller than the screen.
+ */
 export function kelmoraMediaRoutes(app: FastifyInstance): void {
   const pdfReply = (reply: FastifyReply, length: number) =>
     reply.code(200).type('application/pdf').header('content-length', length);
@@ -71,6 +88,11 @@ export function kelmoraMediaRoutes(app: FastifyInstance): void {
       'content-length': bytes.length,
     });
     reply.raw.write(bytes.subarray(0, bytes.length >> 1), () => reply.raw.destroy());
+  });
+
+  app.get('/media/pdf/samples/fold-out.pdf', (_request, reply) => {
+    const bytes = (foldOutBytes ??= foldOutPdf());
+    return pdfReply(reply, bytes.length).send(bytes);
   });
 
   app.get('/media/pdf/samples/not-a-pdf.pdf', (_request, reply) =>

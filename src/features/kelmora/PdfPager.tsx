@@ -15,9 +15,10 @@ interface Box {
 }
 
 /**
- * The pages one at a time, turned by horizontal swipes that snap to whole pages. Only the page
+ * The pages one at a time, turned by horizontal swipes that snap to whole pages, each fitted to
+ * the width; a page taller than the area scrolls up and down within its slide. Only the page
  * on screen and its two neighbours hold a drawing; the others are released. A pinch zooms the
- * drawing at once and, when the fingers rest, the page is drawn again at the new scale.
+ * slide's view at once and, when the fingers rest, the page is drawn again at the new scale.
  */
 export function PdfPager({ doc }: { doc: PDFDocumentProxy }) {
   const areaRef = useRef<HTMLDivElement>(null);
@@ -77,6 +78,7 @@ export function PdfPager({ doc }: { doc: PDFDocumentProxy }) {
                 pageNumber={i + 1}
                 count={count}
                 box={box}
+                current={i === active}
                 near={i === active || (firstDrawn && Math.abs(i - active) <= 1)}
                 onDrawn={onDrawn}
                 zoom={i === active ? zoom : 1}
@@ -94,13 +96,24 @@ interface PdfPageViewProps {
   pageNumber: number;
   count: number;
   box: Box;
+  /** The page on screen. */
+  current: boolean;
   near: boolean;
   zoom: number;
   onDrawn: () => void;
 }
 
-/** One page fitted to the width (and never taller than the area), drawn while it is near. */
-function PdfPageView({ doc, pageNumber, count, box, near, zoom, onDrawn }: PdfPageViewProps) {
+/** One page fitted to the width, drawn while it is near. */
+function PdfPageView({
+  doc,
+  pageNumber,
+  count,
+  box,
+  current,
+  near,
+  zoom,
+  onDrawn,
+}: PdfPageViewProps) {
   const targetRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Box | undefined>(undefined);
   const [drawn, setDrawn] = useState(false);
@@ -115,7 +128,7 @@ function PdfPageView({ doc, pageNumber, count, box, near, zoom, onDrawn }: PdfPa
         const page = await doc.getPage(pageNumber);
         if (cancelled) return;
         const natural = page.getViewport({ scale: 1 });
-        const fit = Math.min(box.width / natural.width, box.height / natural.height);
+        const fit = box.width / natural.width;
         const shown = { width: natural.width * fit, height: natural.height * fit };
         setSize(shown);
         const wanted = fit * (window.devicePixelRatio || 1) * zoom;
@@ -168,11 +181,17 @@ function PdfPageView({ doc, pageNumber, count, box, near, zoom, onDrawn }: PdfPa
   }, []);
 
   const shown = size ?? { width: box.width, height: box.width * Math.SQRT2 };
+  // A tall page on screen takes the focus, so the arrow keys scroll it as a finger does.
+  const tall = shown.height > box.height + 1;
+  // The pinch scales the slide's scrolling view as a whole, so its bounds are the slide's.
   return (
-    <div className="swiper-zoom-container">
+    <div
+      className="swiper-zoom-target pdf-pager__scroll"
+      tabIndex={current && tall ? 0 : undefined}
+    >
       <div
         ref={targetRef}
-        className="swiper-zoom-target pdf-pager__page"
+        className="pdf-pager__page"
         data-drawn={drawn}
         style={{ width: shown.width, height: shown.height }}
       />
