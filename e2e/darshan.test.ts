@@ -318,11 +318,8 @@ test.describe('full-screen viewer', () => {
       await page.getByRole('button', { name: 'Download' }).click();
       const progress = page.getByTestId('download-progress');
       await expect(progress).toContainText('Downloading...');
+      // A tap beside the notice leaves it up; back and Escape stop the download (downloads flow).
       await progress.click({ position: { x: 5, y: 5 } });
-      await page.keyboard.press('Escape');
-      // Back, Android's or the browser's, leaves the notice up and the viewer where it is.
-      await androidBack(page);
-      await page.goBack();
       await expect(progress).toBeVisible();
       await expect(page).toHaveURL(/\/dailydarshanfullscreen\/0$/);
       await expect(page.getByRole('alertdialog')).toHaveText(/Your file path is : Error code: 404/);

@@ -13,7 +13,7 @@ describe('files saved by the browser', () => {
     expect(browserFileName(wanted)).toBe(saved);
   });
 
-  it('names the download link as it reports the file, and opens it by that name', async () => {
+  it('names the download link as it reports the file, opens it by that name, and lets it go', async () => {
     const links: string[] = [];
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
       this: HTMLAnchorElement,
@@ -23,16 +23,22 @@ describe('files saved by the browser', () => {
     URL.createObjectURL = vi.fn(() => 'blob:saved');
     URL.revokeObjectURL = vi.fn();
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    vi.stubGlobal('fetch', async () => new Response(new Uint8Array([0xff, 0xd8]), { status: 200 }));
     try {
       const files = webFiles();
-      const path = await files.writeFile('', 'lord-kavelund-1.jpg?t=17', new Uint8Array([1]));
+      const answer = await files.fetchFile('https://cdn.example/lord-kavelund-1.jpg?t=17');
+      const path = await answer.received!.save('', 'lord-kavelund-1.jpg?t=17', 'image/jpeg');
       expect(path).toBe('lord-kavelund-1.jpg_t=17');
       expect(links).toEqual([path]);
       await files.openFile(path);
       expect(open).toHaveBeenCalledWith('blob:saved', '_blank', 'noopener');
+      files.release(path);
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:saved');
+      await expect(files.openFile(path)).rejects.toThrow();
     } finally {
       click.mockRestore();
       open.mockRestore();
+      vi.unstubAllGlobals();
     }
   });
 });

@@ -4,12 +4,38 @@ import type { Directory } from '@capacitor/filesystem';
 /** The system saved files go to; decides the permission rule and the save folder. */
 export type FilesPlatform = 'android' | 'ios' | 'web';
 
-/** The answer to one GET: the status, and the whole body and its type when it was 200. */
+/** A 200 answer's body, received whole but not yet in the save folder. */
+export interface ReceivedFile {
+  /** The Content-Type the server sent, where the platform reports it. */
+  type?: string;
+  /** The length the server announced for the body as it arrives, if it announced one. */
+  announced?: number;
+  /** How many bytes arrived. */
+  size: number;
+  /** The first bytes (up to 64), which tell what kind of file it is. */
+  head: Uint8Array;
+  /** The bytes themselves, where the platform holds them in memory (the browser). */
+  bytes?: Uint8Array;
+  /**
+   * Puts the file in `folder` as `name`, replacing a file of that name, as a file of `type` (a
+   * MIME type) where the system keeps one; yields the file's path.
+   */
+  save(folder: string, name: string, type?: string): Promise<string>;
+  /** Lets go of the body without saving it. */
+  discard(): Promise<void>;
+}
+
+/** The answer to one GET: the status, and for 200 what arrived. */
 export interface FetchedFile {
   status: number;
-  body?: Uint8Array;
-  /** The Content-Type the server sent, if any. */
-  type?: string;
+  received?: ReceivedFile;
+}
+
+export interface FetchOptions {
+  /** Ends the download: the fetch rejects with the signal's reason and keeps nothing. */
+  signal?: AbortSignal;
+  /** Told when the answer starts and as bytes arrive: how many so far, of `total` (0: unknown). */
+  onProgress?: (received: number, total: number) => void;
 }
 
 /**
@@ -24,26 +50,76 @@ export interface DeviceFiles {
   findLocalPath(): Promise<string>;
   /** Creates the folder when it does not exist yet. */
   prepareDir(folder: string): Promise<void>;
-  /** One GET of the address, no extra headers; the body is read only for status 200. */
-  fetchFile(url: string): Promise<FetchedFile>;
-  /**
-   * Writes the bytes to `name` in `folder`, replacing a file of that name, as a file of `type`
-   * (a MIME type) where the system keeps one; yields the file's path.
-   */
-  writeFile(folder: string, name: string, bytes: Uint8Array, type?: string): Promise<string>;
+  /** One GET of the address, no extra headers; the body is received only for status 200. */
+  fetchFile(url: string, options?: FetchOptions): Promise<FetchedFile>;
   /** Hands a saved file to the system's default app for its type; rejects when it cannot. */
   openFile(path: string): Promise<void>;
+  /**
+   * Lets go of what the app holds to open a saved file (every one without `path`); the file
+   * itself stays where it was saved.
+   */
+  release(path?: string): void;
 }
 
-/** A GET through the browser's fetch; the body is left unread unless the status is 200. */
-export async function httpFetchFile(url: string): Promise<FetchedFile> {
-  const response = await fetch(url, { method: 'GET' });
+/** The first bytes of a body, as `ReceivedFile.head` holds them. */
+export const HEAD_BYTES = 64;
+
+/** A body held in memory, as the browser receives it; `write` saves it. */
+export function receivedBytes(
+  bytes: Uint8Array,
+  answer: { type?: string; announced?: number },
+  write: (folder: string, name: string, bytes: Uint8Array, type?: string) => Promise<string>,
+): ReceivedFile {
+  return {
+    ...answer,
+    size: bytes.length,
+    head: bytes.slice(0, HEAD_BYTES),
+    bytes,
+    save: (folder, name, type) => write(folder, name, bytes, type),
+    discard: async () => {},
+  };
+}
+
+/** The Content-Length of a body that arrives as sent; a coded one arrives at another length. */
+function announcedLength(headers: Headers): number | undefined {
+  if (headers.get('content-encoding')) return undefined;
+  const length = Number(headers.get('content-length') ?? NaN);
+  return Number.isSafeInteger(length) && length >= 0 ? length : undefined;
+}
+
+/**
+ * A GET through the browser's fetch, read chunk by chunk so that progress (and a stall) shows;
+ * the body is left unread unless the status is 200.
+ */
+export async function httpFetchFile(
+  url: string,
+  { signal, onProgress }: FetchOptions = {},
+): Promise<{ status: number; body?: Uint8Array; type?: string; announced?: number }> {
+  const response = await fetch(url, { method: 'GET', signal });
   if (response.status !== 200) {
     response.body?.cancel().catch(() => undefined);
     return { status: response.status };
   }
   const type = response.headers.get('content-type') ?? undefined;
-  return { status: 200, body: new Uint8Array(await response.arrayBuffer()), type };
+  const announced = announcedLength(response.headers);
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  onProgress?.(0, announced ?? 0);
+  const reader = response.body?.getReader();
+  for (;;) {
+    const chunk = reader ? await reader.read() : { done: true as const };
+    if (chunk.done) break;
+    chunks.push(chunk.value);
+    size += chunk.value.length;
+    onProgress?.(size, announced ?? 0);
+  }
+  const body = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.length;
+  }
+  return { status: 200, body, type, announced };
 }
 
 /**
@@ -64,10 +140,33 @@ export function browserFileName(name: string): string {
 /**
  * The browser saves files itself: each file is handed over as a Blob through a download link,
  * into the folder the browser chooses, so the path the user is shown is the file's name.
- * The last Blob of each name is kept for the run so that it can be opened in a new tab.
+ * A file's Blob is held only until the screen that saved it says it is done (`release`): the
+ * browser has its own copy once the link is followed, and a magazine issue is 60 MB.
  */
 export function webFiles(doc: Document = document) {
   const saved = new Map<string, string>();
+  const forget = (name: string) => {
+    const url = saved.get(name);
+    if (url === undefined) return;
+    URL.revokeObjectURL(url);
+    saved.delete(name);
+  };
+  const handOver = async (_folder: string, wanted: string, bytes: Uint8Array, type?: string) => {
+    const name = browserFileName(wanted);
+    // Without a type the browser shows an opened picture's bytes as text.
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], type ? { type } : {}));
+    forget(name);
+    saved.set(name, url);
+    const link = doc.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    doc.body.appendChild(link);
+    link.click();
+    link.remove();
+    return name;
+  };
   return {
     platform: 'web' as const,
     async checkPermission() {
@@ -77,39 +176,20 @@ export function webFiles(doc: Document = document) {
       return '';
     },
     async prepareDir() {},
-    fetchFile: httpFetchFile,
-    async writeFile(_folder: string, wanted: string, bytes: Uint8Array, type?: string) {
-      const name = browserFileName(wanted);
-      // Without a type the browser shows an opened picture's bytes as text.
-      const url = URL.createObjectURL(new Blob([bytes as BlobPart], type ? { type } : {}));
-      const earlier = saved.get(name);
-      if (earlier !== undefined) URL.revokeObjectURL(earlier);
-      saved.set(name, url);
-      const link = doc.createElement('a');
-      link.href = url;
-      link.download = name;
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      doc.body.appendChild(link);
-      link.click();
-      link.remove();
-      return name;
+    async fetchFile(url: string, options?: FetchOptions): Promise<FetchedFile> {
+      const { body, ...answer } = await httpFetchFile(url, options);
+      if (body === undefined) return { status: answer.status };
+      return { status: answer.status, received: receivedBytes(body, answer, handOver) };
     },
     async openFile(path: string) {
       const url = saved.get(path);
       if (url === undefined) throw new Error(`no saved file named ${path}`);
       doc.defaultView?.open(url, '_blank', 'noopener');
     },
+    release(path?: string) {
+      for (const name of path === undefined ? [...saved.keys()] : [path]) forget(name);
+    },
   } satisfies DeviceFiles;
-}
-
-function base64Of(bytes: Uint8Array): string {
-  let text = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(text);
 }
 
 function bytesOf(base64: string): Uint8Array {
@@ -128,9 +208,33 @@ const plainPath = (uri: string) => decodeURIComponent(uri.replace(/^file:\/\//, 
  */
 const fileUri = (path: string) => 'file://' + path.split('/').map(encodeURIComponent).join('/');
 
+/** How long the phone waits for a connection, or for the next bytes, before it gives up. */
+const NATIVE_STALL_MS = 30_000;
+/** Counts the bodies received in this run, so that two downloads never share a part file. */
+let parts = 0;
+
+/** `work`, or the signal's reason as soon as it is aborted. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  return new Promise<T>((resolve, reject) => {
+    const stop = () => reject(signal.reason);
+    signal.addEventListener('abort', stop, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+  });
+}
+
+/** The status a HEAD of `url` gets, or undefined when none comes. */
+async function statusOf(url: string): Promise<number | undefined> {
+  const { CapacitorHttp } = await import('@capacitor/core');
+  return CapacitorHttp.request({ url, method: 'HEAD' }).then(
+    (answer) => answer.status,
+    () => undefined,
+  );
+}
+
 /**
  * Android saves into the app's folder on the external storage, iOS into "Download" inside the
- * app's documents folder; written with @capacitor/filesystem and opened with the file opener.
+ * app's documents folder; downloaded with @capacitor/filesystem and opened with the file opener.
  */
 export function capacitorFiles(platform: 'android' | 'ios') {
   // Each folder handed out, by its shown path, with where the filesystem plugin finds it.
@@ -171,36 +275,76 @@ export function capacitorFiles(platform: 'android' | 'ios') {
         .catch(() => false);
       if (!exists) await fs.mkdir({ directory, path: relative, recursive: true });
     },
-    async fetchFile(url: string) {
-      // The native client: pictures and issues on other hosts need no CORS answer this way.
-      const { CapacitorHttp } = await import('@capacitor/core');
-      const response = await CapacitorHttp.get({ url, responseType: 'blob' });
-      if (response.status !== 200) return { status: response.status };
-      const data: unknown = response.data;
-      const header = Object.entries(response.headers ?? {}).find(
-        ([key]) => key.toLowerCase() === 'content-type',
-      );
+    async fetchFile(url: string, { signal, onProgress }: FetchOptions = {}): Promise<FetchedFile> {
+      const { Directory, Filesystem } = await import('@capacitor/filesystem');
+      signal?.throwIfAborted();
+      // The plugin streams the body into a file of the app's cache on its own thread; a 60 MB
+      // issue never passes through this one. It goes to the save folder once it is looked at.
+      const part = { directory: Directory.Cache, path: `download-${Date.now()}-${++parts}.part` };
+      const drop = () => Filesystem.deleteFile(part).catch(() => undefined);
+      let announced: number | undefined;
+      const listening = await Filesystem.addListener('progress', (status) => {
+        if (status.url !== url) return;
+        if (status.contentLength > 0) announced = status.contentLength;
+        onProgress?.(status.bytes, status.contentLength);
+      });
+      try {
+        const download = Filesystem.downloadFile({
+          url,
+          ...part,
+          progress: true,
+          connectTimeout: NATIVE_STALL_MS,
+          readTimeout: NATIVE_STALL_MS,
+        });
+        try {
+          await untilAborted(download, signal);
+        } catch (error) {
+          if (signal?.aborted) {
+            // The plugin cannot be stopped; what it still writes is thrown away.
+            void download.then(drop, () => undefined);
+            throw error;
+          }
+          // The plugin refuses an answer other than 2xx without saying its status.
+          const status = await statusOf(url);
+          if (status !== undefined && status !== 200) return { status };
+          throw error;
+        }
+      } finally {
+        void listening.remove();
+      }
+      const { size } = await Filesystem.stat(part);
+      const start = await Filesystem.readFile({ ...part, offset: 0, length: HEAD_BYTES });
       return {
         status: 200,
-        body: typeof data === 'string' ? bytesOf(data) : new Uint8Array(),
-        type: header?.[1],
+        received: {
+          announced,
+          size,
+          head: typeof start.data === 'string' ? bytesOf(start.data) : new Uint8Array(),
+          async save(folder: string, name: string) {
+            const { directory, relative } = place(folder);
+            const to = relative === '' ? name : `${relative}/${name}`;
+            await Filesystem.deleteFile({ directory, path: to }).catch(() => undefined);
+            // Copied, not renamed: the cache and the external storage are different disks.
+            const { uri } = await Filesystem.copy({
+              from: part.path,
+              directory: part.directory,
+              to,
+              toDirectory: directory,
+            });
+            void drop();
+            // The path the system reports, so the user reads the name the file really has.
+            return uri ? plainPath(uri) : `${folder}/${name}`;
+          },
+          discard: async () => void (await drop()),
+        },
       };
-    },
-    async writeFile(folder: string, name: string, bytes: Uint8Array) {
-      const { directory, relative } = place(folder);
-      const fs = await filesystem();
-      const { uri } = await fs.writeFile({
-        directory,
-        path: relative === '' ? name : `${relative}/${name}`,
-        data: base64Of(bytes),
-      });
-      // The path the system reports, so the user reads the name the file really has.
-      return uri ? plainPath(uri) : `${folder}/${name}`;
     },
     async openFile(path: string) {
       const { FileOpener } = await import('@capacitor-community/file-opener');
       await FileOpener.open({ filePath: fileUri(path), openWithDefault: true });
     },
+    // The saved file is all there is; nothing is held beside it.
+    release() {},
   } satisfies DeviceFiles;
 }
 

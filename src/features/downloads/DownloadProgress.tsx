@@ -1,24 +1,35 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
+import { useTr } from '../../shell/i18n/translate';
 import { useOverlayBack } from '../../ui/overlayBack';
 import '../../ui/LoadingBox.css';
 import './DownloadProgress.css';
 
 /**
- * The notice shown while a file downloads: a spinning indicator and "Downloading...". A tap
- * outside, Escape and back (Android's or the browser's) all leave it up; it closes when the
- * download ends.
+ * The notice shown while a file downloads: a spinning indicator, "Downloading..." and Cancel.
+ * Back (Android's or the browser's) and Escape stop the download as Cancel does, so a host
+ * that never answers cannot hold the app; a tap beside the notice leaves it up.
  */
-export function DownloadProgress({ open }: { open: boolean }) {
-  useOverlayBack(open, 'ignore');
+export function DownloadProgress({ open, onCancel }: { open: boolean; onCancel: () => void }) {
+  const tr = useTr();
+  const cancelRef = useRef<HTMLButtonElement>(null);
+  useOverlayBack(open, onCancel);
+  const latest = useRef(onCancel);
+  useEffect(() => {
+    latest.current = onCancel;
+  });
   useEffect(() => {
     if (!open) return;
-    const holdEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') event.stopPropagation();
+    cancelRef.current?.focus();
+    // Escape is the notice's alone while it is up: nothing under it closes as well.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      latest.current();
     };
-    document.addEventListener('keydown', holdEscape, true);
+    document.addEventListener('keydown', onKey, true);
     return () => {
-      document.removeEventListener('keydown', holdEscape, true);
+      document.removeEventListener('keydown', onKey, true);
     };
   }, [open]);
 
@@ -32,8 +43,18 @@ export function DownloadProgress({ open }: { open: boolean }) {
         aria-label="Downloading..."
         aria-busy="true"
       >
-        <span className="loading-box__spinner" aria-hidden="true" />
-        <span className="download-progress__text">Downloading...</span>
+        <div className="download-progress__row">
+          <span className="loading-box__spinner" aria-hidden="true" />
+          <span className="download-progress__text">Downloading...</span>
+        </div>
+        <button
+          ref={cancelRef}
+          type="button"
+          className="download-progress__cancel"
+          onClick={onCancel}
+        >
+          {tr('cancel')}
+        </button>
       </div>
     </div>,
     document.body,

@@ -2,13 +2,13 @@
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { httpFetchFile, type DeviceFiles } from '../../platform/files';
+import { httpFetchFile, receivedBytes, type DeviceFiles } from '../../platform/files';
 import {
   hasSampleService,
   startSampleServiceForSuite as sampleServiceForFile,
 } from '../../test/sampleService';
 import { downloadFileName, fileNameOf, fileTypeOf } from './fileName';
-import { FileDownload, type DownloadNotices } from './FileDownload';
+import { FileDownload, type DownloadNotices, type DownloadOutcome } from './FileDownload';
 
 const service = sampleServiceForFile();
 
@@ -76,36 +76,59 @@ describe('the name a download is saved under', () => {
 function folderFiles(
   root: string,
   permission = true,
-): DeviceFiles & { opened: string[]; types: (string | undefined)[] } {
+): DeviceFiles & {
+  opened: string[];
+  types: (string | undefined)[];
+  write: (path: string, bytes: Uint8Array) => Promise<void>;
+} {
   const opened: string[] = [];
   const types: (string | undefined)[] = [];
-  return {
-    platform: 'android',
+  const files = {
+    platform: 'android' as const,
     opened,
     types,
+    write: (path: string, bytes: Uint8Array) => writeFile(path, bytes),
     checkPermission: async () => permission,
     findLocalPath: async () => join(root, 'files'),
-    prepareDir: async (folder) => void (await mkdir(folder, { recursive: true })),
-    fetchFile: httpFetchFile,
-    async writeFile(folder, name, bytes, type) {
-      types.push(type);
-      const path = join(folder, name);
-      await writeFile(path, bytes);
-      return path;
+    prepareDir: async (folder: string) => void (await mkdir(folder, { recursive: true })),
+    async fetchFile(url: string, options?: Parameters<DeviceFiles['fetchFile']>[1]) {
+      const { body, ...answer } = await httpFetchFile(url, options);
+      if (body === undefined) return { status: answer.status };
+      return {
+        status: answer.status,
+        received: receivedBytes(body, answer, async (folder, name, bytes, type) => {
+          types.push(type);
+          const path = join(folder, name);
+          await files.write(path, bytes);
+          return path;
+        }),
+      };
     },
-    async openFile(path) {
+    async openFile(path: string) {
       await readFile(path);
       opened.push(path);
     },
+    release() {},
   };
+  return files;
 }
+
+/** The dialog's words for an outcome, as the result dialog shows them. */
+const shown = (outcome: DownloadOutcome) =>
+  outcome.kind === 'saved'
+    ? `Your file path is : ${outcome.path}${outcome.note ? ` (${outcome.note})` : ''}`
+    : outcome.kind === 'status'
+      ? `Your file path is : Error code: ${outcome.status}`
+      : outcome.kind === 'refused'
+        ? `refused: ${outcome.reason}`
+        : 'failed';
 
 function recordNotices() {
   const seen: string[] = [];
   const notices: DownloadNotices = {
     showProgress: () => seen.push('progress'),
     closeProgress: () => seen.push('closed'),
-    showFileDownloadConfirmDialog: (result) => seen.push(`Your file path is : ${result}`),
+    showFileDownloadConfirmDialog: (outcome) => seen.push(shown(outcome)),
   };
   return { seen, notices };
 }
@@ -177,12 +200,10 @@ describe.runIf(hasSampleService())('downloading a file', () => {
     expect(await readFile(join(root, 'files', 'notice.pdf'), 'utf8')).toBe('second, longer');
   });
 
-  it('shows "Error code: 404" for a missing file, writes nothing, and OK opens nothing', async () => {
+  it('shows "Error code: 404" for a missing file and writes nothing', async () => {
     await procedure.start(media('/media/no-such-issue.pdf'), startFailure);
     expect(notices.seen).toEqual(['progress', 'closed', 'Your file path is : Error code: 404']);
     expect(await saved()).toEqual([]);
-    await procedure.openFile('Error code: 404');
-    expect(files.opened).toEqual([]);
   });
 
   it.each([
@@ -257,20 +278,72 @@ describe.runIf(hasSampleService())('downloading a file', () => {
     ['the service cannot be reached', 'http://127.0.0.1:9/issue.pdf'],
     // fetch itself would read a data: address, so only the guard refuses it.
     ['the address is not a web address', 'data:application/pdf;base64,JVBERi0xLjQK'],
-  ])('closes the notice and only logs an exception when %s', async (_case, address) => {
-    await procedure.start(address, startFailure);
-    expect(notices.seen).toEqual(['progress', 'closed']);
+    // The whole length announced, then the connection drops half way.
+    ['the answer is cut short', '/media/pdf/samples/cut-short.pdf'],
+  ])('says the download failed and writes nothing when %s', async (_case, address) => {
+    await procedure.start(address.startsWith('/') ? media(address) : address, startFailure);
+    expect(notices.seen).toEqual(['progress', 'closed', 'failed']);
     expect(log).toHaveLength(1);
     expect(log[0]).toMatch(/^Exception: /);
     expect(await saved()).toEqual([]);
   });
 
-  it('logs an exception when the file cannot be written', async () => {
-    files.writeFile = async () => {
+  it('says the download failed when the file cannot be written', async () => {
+    files.write = async () => {
       throw new Error('disk full');
     };
     await procedure.start(media('/media/450X300.jpg'), startFailure);
-    expect(notices.seen).toEqual(['progress', 'closed']);
+    expect(notices.seen).toEqual(['progress', 'closed', 'failed']);
     expect(log).toEqual(['Exception: Error: disk full']);
+  });
+
+  it.each([
+    ['sends nothing', { hold: 'headers' }],
+    ['stops after the start of the body', { hold: 'body', body: '%PDF-1.7 start' }],
+  ] as const)(
+    'gives up on a host that %s once the limit passes without a byte',
+    async (_case, stall) => {
+      procedure = new FileDownload(files, notices.notices, (line) => log.push(line), {}, 300);
+      service().faults.set({
+        path: '/media/stalled.pdf',
+        contentType: 'application/pdf',
+        ...stall,
+      });
+      const started = Date.now();
+      await procedure.start(media('/media/stalled.pdf'), startFailure);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(300);
+      expect(notices.seen).toEqual(['progress', 'closed', 'failed']);
+      expect(log).toEqual(['Exception: Error: no data for 300 ms']);
+      expect(await saved()).toEqual([]);
+    },
+  );
+
+  it('shows nothing and writes nothing when the user stops the download', async () => {
+    service().faults.set({ path: '/media/held.pdf', hold: 'headers' });
+    const running = procedure.start(media('/media/held.pdf'), startFailure);
+    await vi.waitFor(() => expect(notices.seen).toEqual(['progress']));
+    procedure.cancel();
+    await running;
+    expect(notices.seen).toEqual(['progress', 'closed']);
+    expect(await saved()).toEqual([]);
+  });
+
+  it("saves only what the screen's checks take, and shows what they note after saving", async () => {
+    const checks = {
+      refuse: (_address: string, _name: string, file: { head: Uint8Array }) =>
+        new TextDecoder().decode(file.head).startsWith('<') ? 'not a picture' : undefined,
+      afterSave: async (_address: string, path: string) => `kept ${path.split('/').pop()}`,
+    };
+    procedure = new FileDownload(files, notices.notices, (line) => log.push(line), checks);
+    service().faults.set([
+      { path: '/media/photo.jpg', body: '<!doctype html>', contentType: 'image/jpeg', times: 1 },
+      { path: '/media/photo.jpg', body: 'jpeg bytes', contentType: 'image/jpeg' },
+    ]);
+    await procedure.start(media('/media/photo.jpg'), startFailure);
+    expect(notices.seen.at(-1)).toBe('refused: not a picture');
+    expect(await saved()).toEqual([]);
+    await procedure.start(media('/media/photo.jpg'), startFailure);
+    const path = join(root, 'files', 'photo.jpg');
+    expect(notices.seen.at(-1)).toBe(`Your file path is : ${path} (kept photo.jpg)`);
   });
 });

@@ -17,7 +17,7 @@ import { HeaderButton } from './HeaderBox';
 import { NityaNiyamNotifier } from './holders';
 import { ENGLISH, versionOf, type LanguageCode } from './language';
 import { LanguageMenu } from './LanguageMenu';
-import { filesKeepingAudio } from './offlineDownload';
+import { prayerDownloadChecks } from './offlineDownload';
 import { PlayerPanel } from './PlayerPanel';
 import { volumeHigh, volumeMute } from './prayerIcons';
 import { TextSizePopup } from './TextSizePopup';
@@ -53,7 +53,9 @@ export default function NityaNiyamDetail() {
   const [textSizeValue, setTextSizeValue] = useState(INITIAL_TEXT_SIZE_VALUE);
   const [fontSize, setFontSize] = useState(INITIAL_FONT_SIZE);
   const [isMuted, setIsMuted] = useState(false);
-  const { download, view: downloadView } = useFileDownload(startFailure, filesKeepingAudio);
+  const { download, view: downloadView } = useFileDownload(startFailure, {
+    checks: prayerDownloadChecks,
+  });
 
   useEffect(() => {
     let live = true;

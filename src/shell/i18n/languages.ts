@@ -1,6 +1,6 @@
 /*
  * Every fixed label of the interface, by key, in English, Hindi and Gujarati. All three
- * languages hold the same 51 keys in the same order. Texts from the content service are never
+ * languages hold the same 53 keys in the same order. Texts from the content service are never
  * looked up here. The magazine's name keeps the organization's spelling: Devanagari with a
  * trailing colon, Gujarati without.
  */
@@ -60,6 +60,8 @@ const enTexts = {
   open_in_browser: 'Open in browser',
   page_unreachable: 'This page cannot be reached.',
   check_connection: 'Check the connection and try again.',
+  download_failed: 'The download failed. Please try again.',
+  cancel: 'Cancel',
 };
 
 /** A key of the translation table. */
@@ -117,6 +119,8 @@ const hiTexts: Record<TranslationKey, string> = {
   open_in_browser: 'ब्राउज़र में खोलें',
   page_unreachable: 'यह पेज नहीं खुल सका।',
   check_connection: 'कनेक्शन जाँचें और फिर से कोशिश करें।',
+  download_failed: 'डाउनलोड नहीं हो सका। कृपया फिर से कोशिश करें।',
+  cancel: 'रद्द करें',
 };
 
 const guTexts: Record<TranslationKey, string> = {
@@ -171,6 +175,8 @@ const guTexts: Record<TranslationKey, string> = {
   open_in_browser: 'બ્રાઉઝરમાં ખોલો',
   page_unreachable: 'આ પેજ ખોલી શકાયું નહીં.',
   check_connection: 'કનેક્શન તપાસો અને ફરી પ્રયાસ કરો.',
+  download_failed: 'ડાઉનલોડ નિષ્ફળ ગયું. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  cancel: 'રદ કરો',
 };
 
 /** The translation table: language code to key to text. */

@@ -1,0 +1,101 @@
+import type { DownloadFileOptions, ProgressListener } from '@capacitor/filesystem';
+import { capacitorFiles } from './files';
+
+/*
+ * The phone's files, with the filesystem plugin and the native HTTP client replaced at the
+ * module boundary: what matters here is which of their calls a download makes.
+ */
+const plugin = vi.hoisted(() => {
+  const listeners: ((status: { url: string; bytes: number; contentLength: number }) => void)[] = [];
+  return {
+    listeners,
+    Filesystem: {
+      getUri: vi.fn(async ({ path }: { path: string }) => ({
+        uri: `file:///storage/emulated/0/Android/data/org.kavelund/files/${path}`,
+      })),
+      addListener: vi.fn(async (_event: string, listener: (typeof listeners)[number]) => {
+        listeners.push(listener);
+        return { remove: async () => void listeners.splice(listeners.indexOf(listener), 1) };
+      }),
+      downloadFile: vi.fn(),
+      stat: vi.fn(async () => ({ size: 5_000_000 })),
+      readFile: vi.fn(async () => ({ data: btoa('RIFF\u0000\u0000\u0000\u0000WAVE') })),
+      copy: vi.fn(async ({ to }: { to: string }) => ({
+        uri: `file:///storage/emulated/0/Android/data/org.kavelund/files/${to}`,
+      })),
+      deleteFile: vi.fn(async () => {}),
+      writeFile: vi.fn(),
+    },
+    http: { get: vi.fn(), request: vi.fn() },
+  };
+});
+
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Documents: 'DOCUMENTS', External: 'EXTERNAL', Cache: 'CACHE' },
+  Filesystem: plugin.Filesystem,
+}));
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  CapacitorHttp: plugin.http,
+}));
+
+const ADDRESS = 'https://media.example/audio/nitya-niyam/aarti.wav';
+
+describe('a download on the phone', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    plugin.listeners.length = 0;
+  });
+
+  it("streams into a file with the plugin's own download, then copies it to the save folder", async () => {
+    plugin.Filesystem.downloadFile.mockImplementation(async (options: DownloadFileOptions) => {
+      for (const listener of plugin.listeners as ProgressListener[])
+        listener({ url: options.url, bytes: 2_500_000, contentLength: 5_000_000 });
+      return { path: `/cache/${options.path}` };
+    });
+    const files = capacitorFiles('android');
+    const folder = await files.findLocalPath();
+    const progress: [number, number][] = [];
+    const answer = await files.fetchFile(ADDRESS, {
+      onProgress: (received, total) => progress.push([received, total]),
+    });
+
+    expect(plugin.Filesystem.downloadFile).toHaveBeenCalledWith(
+      expect.objectContaining({ url: ADDRESS, directory: 'CACHE', progress: true }),
+    );
+    expect(progress).toEqual([[2_500_000, 5_000_000]]);
+    expect(answer.status).toBe(200);
+    expect(answer.received).toMatchObject({ size: 5_000_000, announced: 5_000_000 });
+    expect(new TextDecoder().decode(answer.received?.head)).toBe(
+      'RIFF\u0000\u0000\u0000\u0000WAVE',
+    );
+    // Only the first bytes are read back, to tell what the file is.
+    expect(plugin.Filesystem.readFile).toHaveBeenCalledWith(
+      expect.objectContaining({ offset: 0, length: 64 }),
+    );
+
+    const path = await answer.received!.save(folder, 'aarti.wav');
+    expect(path).toBe('/storage/emulated/0/Android/data/org.kavelund/files/aarti.wav');
+    expect(plugin.Filesystem.copy).toHaveBeenCalledWith(
+      expect.objectContaining({ directory: 'CACHE', to: 'aarti.wav', toDirectory: 'EXTERNAL' }),
+    );
+    // No body passes through the page's thread, neither read nor written.
+    expect(plugin.http.get).not.toHaveBeenCalled();
+    expect(plugin.Filesystem.writeFile).not.toHaveBeenCalled();
+  });
+
+  it('gives the status of an answer the plugin refused, and stops waiting when told', async () => {
+    plugin.Filesystem.downloadFile.mockRejectedValueOnce(new Error(ADDRESS));
+    plugin.http.request.mockResolvedValueOnce({ status: 404, headers: {}, data: '', url: ADDRESS });
+    const files = capacitorFiles('ios');
+    expect(await files.fetchFile(ADDRESS)).toEqual({ status: 404 });
+
+    plugin.Filesystem.downloadFile.mockReturnValueOnce(new Promise(() => {}));
+    const stop = new AbortController();
+    const waiting = files.fetchFile(ADDRESS, { signal: stop.signal });
+    await vi.waitFor(() => expect(plugin.Filesystem.downloadFile).toHaveBeenCalledTimes(2));
+    stop.abort(new Error('stopped'));
+    await expect(waiting).rejects.toThrow('stopped');
+    expect(plugin.listeners).toEqual([]);
+  });
+});
