@@ -42,7 +42,8 @@ const webApp = {
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webp,avif}'],
+    // .mjs: the PDF viewer's worker.
+    globPatterns: ['**/*.{js,mjs,css,html,woff2,png,jpg,jpeg,svg,webp,avif}'],
     // The code split into lazy screens runs to a few MB; pdf.js alone is over the default 2 MB.
     maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
     navigateFallback: 'index.html',

@@ -61,6 +61,22 @@ test('the build carries the policy in its page and in the header a host sends', 
   // No other window shares the app's browsing context; HTTPS from then on where served over it.
   expect(headers['cross-origin-opener-policy']).toBe('same-origin');
   expect(headers['strict-transport-security']).toMatch(/^max-age=\d{8,}; includeSubDomains$/);
+  // Other sites see the app's origin only; the page may use what the app needs and no more.
+  expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  const permissions = new Map(
+    (headers['permissions-policy'] ?? '').split(', ').map((entry) => {
+      const [feature, list] = entry.split('=');
+      return [feature, list] as const;
+    }),
+  );
+  expect(permissions.get('camera')).toBe('()');
+  expect(permissions.get('geolocation')).toBe('()');
+  expect(permissions.get('microphone')).toBe('()');
+  expect(permissions.get('screen-wake-lock')).toBe('(self)');
+  expect(permissions.get('fullscreen')).toMatch(/^\(self "https?:\/\/[^"]+"\)$/);
+  // No report address is set for this build: nothing is sent anywhere.
+  expect(headers['content-security-policy']).not.toMatch(/report-(to|uri)/);
+  expect(headers['reporting-endpoints']).toBeUndefined();
 });
 
 test('a script, an inline script, eval and a picture from elsewhere are blocked and reported', async ({

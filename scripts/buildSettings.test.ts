@@ -60,6 +60,7 @@ describe('the page policy of a build', () => {
         CONTENT_BASE_URL: 'https://content.example.org/api/v1',
         APP_MEDIA_ORIGIN: 'https://media.example.org',
         APP_STREAM_ORIGINS: 'https://live.example.net',
+        APP_POLICY_REPORT_URL: 'https://reports.example.org/csp',
       },
     });
     const html = await readFile(join(dir, 'index.html'), 'utf8');
@@ -73,12 +74,20 @@ describe('the page policy of a build', () => {
     expect(html).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
 
     const headers = headersForAllPaths(await readFile(join(dir, '_headers'), 'utf8'));
-    expect(headers['Content-Security-Policy']).toBe(`${meta}; frame-ancestors 'none'`);
+    // Reports of what the policy blocks go to the configured address (a header alone says so).
+    expect(headers['Content-Security-Policy']).toBe(
+      `${meta}; frame-ancestors 'none'; report-to page-policy; report-uri https://reports.example.org/csp`,
+    );
+    expect(headers['Reporting-Endpoints']).toBe('page-policy="https://reports.example.org/csp"');
+    expect(meta).not.toContain('report');
     expect(headers).toMatchObject({
       'Cross-Origin-Opener-Policy': 'same-origin',
       'Strict-Transport-Security': 'max-age=63072000; includeSubDomains',
       'X-Content-Type-Options': 'nosniff',
     });
-    expect(await readFile(join(dir, 'sw.js'), 'utf8')).not.toContain('_headers');
+    const worker = await readFile(join(dir, 'sw.js'), 'utf8');
+    expect(worker).not.toContain('_headers');
+    // The PDF viewer's worker opens a saved issue offline.
+    expect(worker).toMatch(/pdf\.worker[^"]*\.mjs/);
   }, 120_000);
 });

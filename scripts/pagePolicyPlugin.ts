@@ -82,14 +82,22 @@ const CACHE_RULES = [
  * config.ts, exactly as the app reads them.
  */
 export function pagePolicyPlugin(settings: Partial<Record<BuildSettingName, string>>): Plugin {
-  let policies: Promise<{ meta: string; header: string }> | undefined;
+  let policies:
+    Promise<{ meta: string; header: string; permissions: string; reportUrl: string }> | undefined;
   const load = () => {
     policies ??= (async () => {
       // config.ts reads the environment when it loads; settings from .env files join it first.
       for (const [name, value] of Object.entries(settings)) process.env[name] ??= value;
       const policy = await import('../src/lib/pagePolicy.ts');
+      const { appSettings } = await import('../src/lib/config.ts');
       const sources = policy.configuredPolicySources();
-      return { meta: policy.metaPolicy(sources), header: policy.headerPolicy(sources) };
+      const reportUrl = appSettings.policyReportUrl;
+      return {
+        meta: policy.metaPolicy(sources),
+        header: policy.headerPolicy(sources, reportUrl),
+        permissions: policy.permissionsPolicy(sources),
+        reportUrl,
+      };
     })();
     return policies;
   };
@@ -114,13 +122,18 @@ export function pagePolicyPlugin(settings: Partial<Record<BuildSettingName, stri
       },
     },
     async generateBundle() {
-      const { header } = await load();
+      const { header, permissions, reportUrl } = await load();
+      const { REPORT_GROUP } = await import('../src/lib/pagePolicy.ts');
       this.emitFile({
         type: 'asset',
         fileName: HEADERS_FILE,
         source: [
           '/*',
           `  Content-Security-Policy: ${header}`,
+          ...(reportUrl === '' ? [] : [`  Reporting-Endpoints: ${REPORT_GROUP}="${reportUrl}"`]),
+          `  Permissions-Policy: ${permissions}`,
+          // Other sites learn the app's origin from its links, never its paths.
+          '  Referrer-Policy: strict-origin-when-cross-origin',
           '  X-Content-Type-Options: nosniff',
           // A page another site opens gets no handle on the app's window, nor the app on it.
           '  Cross-Origin-Opener-Policy: same-origin',

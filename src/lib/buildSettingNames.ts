@@ -42,6 +42,7 @@ export const BUILD_SETTING_NAMES = [
   'APP_MAP_HOST',
   'APP_STREAM_ORIGINS',
   'APP_WEB_VIEW_ORIGINS',
+  'APP_POLICY_REPORT_URL',
 ] as const;
 
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];

@@ -133,7 +133,24 @@ export const appSettings = {
    * the page's security policy: the media origin unless set (a comma-separated list).
    */
   streamOrigins: originsOf(pick('APP_STREAM_ORIGINS', mediaOrigin)),
+  /**
+   * Where a web host's browsers report what the page policy blocked: an https address (http
+   * only on this machine), or none.
+   */
+  policyReportUrl: reportAddress(pick('APP_POLICY_REPORT_URL', '')),
 };
+
+function reportAddress(value: string): string {
+  try {
+    const url = new URL(value.trim());
+    const local = url.hostname === 'localhost' || url.hostname === '127.0.0.1';
+    // The address goes into header values, where ";" and "," part entries.
+    if (/[;,\s"]/.test(url.href)) return '';
+    return url.protocol === 'https:' || (url.protocol === 'http:' && local) ? url.href : '';
+  } catch {
+    return '';
+  }
+}
 
 const number = (name: BuildSettingName, fallback: number): number => {
   const value = Number(pick(name, String(fallback)));

@@ -104,10 +104,61 @@ export function metaPolicy(sources: PolicySources): string {
   return text(directives(sources));
 }
 
+/** The reporting group the header policy sends its reports to (`Reporting-Endpoints`). */
+export const REPORT_GROUP = 'page-policy';
+
 /**
  * The policy for a web host's Content-Security-Policy header: the meta tag's, and what only a
- * header can say (no other site may frame the app).
+ * header can say (no other site may frame the app; where reports of what it blocks go, both in
+ * the current form and the older one).
  */
-export function headerPolicy(sources: PolicySources): string {
-  return text([...directives(sources), ['frame-ancestors', ["'none'"]]]);
+export function headerPolicy(sources: PolicySources, reportUrl = ''): string {
+  const reports: Directives =
+    reportUrl === ''
+      ? []
+      : [
+          ['report-to', [REPORT_GROUP]],
+          ['report-uri', [reportUrl]],
+        ];
+  return text([...directives(sources), ['frame-ancestors', ["'none'"]], ...reports]);
+}
+
+/**
+ * The Permissions-Policy header: the app's page may use what it needs (full screen, autoplay
+ * and picture in picture for its players and the video service's embed, the screen kept on
+ * while a stream plays, the share sheet and the clipboard behind it); nothing else, and no
+ * frame anything.
+ */
+export function permissionsPolicy(sources: PolicySources): string {
+  const embed = sources.videoEmbed.map((origin) => `"${origin}"`);
+  const allowed: [string, string[]][] = [
+    ['autoplay', ['self', ...embed]],
+    ['encrypted-media', embed],
+    ['fullscreen', ['self', ...embed]],
+    ['picture-in-picture', ['self', ...embed]],
+    ['screen-wake-lock', ['self']],
+    ['web-share', ['self']],
+    ['clipboard-write', ['self']],
+  ];
+  const denied = [
+    'accelerometer',
+    'camera',
+    'clipboard-read',
+    'display-capture',
+    'geolocation',
+    'gyroscope',
+    'hid',
+    'magnetometer',
+    'microphone',
+    'midi',
+    'payment',
+    'publickey-credentials-get',
+    'serial',
+    'usb',
+    'xr-spatial-tracking',
+  ];
+  return [
+    ...allowed.map(([feature, list]) => `${feature}=(${list.join(' ')})`),
+    ...denied.map((feature) => `${feature}=()`),
+  ].join(', ');
 }
