@@ -38,6 +38,8 @@ export class Downlink {
   model: LineModel | undefined = slowMobile;
   /** Bytes handed to the browser, with the wall-clock time (ms since the epoch) they went. */
   readonly delivered: { at: number; bytes: number }[] = [];
+  /** Told of every answer: the address asked for and its body's size as sent. */
+  onAnswer: ((url: string, bytes: number) => void) | undefined;
   private readonly queue: Sending[] = [];
   private timer: NodeJS.Timeout | undefined;
   private credit = 0;
@@ -142,6 +144,7 @@ export async function shapedOrigin(
       return;
     }
     const content = await readAll(answer);
+    line.onAnswer?.(`http://${request.headers.host}${request.url}`, content.length);
     // The request goes once the connection is up; its answer starts a round trip later.
     await wait(Math.max(arrived, ready) + rtt - now());
     const headers = { ...answer.headers };

@@ -22,8 +22,9 @@ export interface ShapedApp {
   app: string;
   /** The starter's address, through the same line. */
   starter: string;
-  /** The built app's folder. */
+  /** The built app's folder, and the starter's. */
   outDir: string;
+  starterDir: string;
   line: Downlink;
   close: () => Promise<void>;
 }
@@ -46,6 +47,7 @@ export async function startShapedApp(): Promise<ShapedApp> {
     app: `${app.origin}/`,
     starter: `${starter.origin}/`,
     outDir,
+    starterDir,
     line,
     close: async () => {
       await Promise.all([app.close(), starter.close(), content.close()]);
