@@ -179,3 +179,86 @@ test('the update notice holds the keyboard: Tab stays in it, Enter opens nothing
   await expect(page.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   await expect(notice).toBeVisible();
 });
+
+test.describe('the news search field', () => {
+  const newsTab = (page: Page) => page.getByTestId('dashboard-tab-1');
+  const field = (page: Page) => newsTab(page).getByRole('searchbox', { name: 'Search here...' });
+  const cards = (page: Page) => newsTab(page).getByTestId('news-card');
+
+  async function searchNews(page: Page, text: string) {
+    await startApp(page);
+    await bar(page).getByRole('button', { name: 'News' }).click();
+    const notice = page.getByRole('alertdialog', { name: 'Kavelund Tevra' });
+    await notice.getByRole('button', { name: 'Got it' }).click();
+    await expect(notice).toHaveCount(0);
+    await newsTab(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await field(page).fill(text);
+    await field(page).press('Enter');
+    await expect(cards(page).first()).toContainText(text);
+  }
+
+  for (const [name, press] of [
+    ['Android back', (page: Page) => androidBack(page)],
+    ['browser back', (page: Page) => page.goBack()],
+  ] as const)
+    test(`${name} closes the field first and stays on the news list`, async ({ page }) => {
+      await searchNews(page, 'Shakotsav 2026');
+      const found = await cards(page).count();
+      await press(page);
+      await expect(field(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/dashboardScreen$/);
+      await expect(bar(page).getByRole('button', { name: 'News' })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
+      // Closed like the clear mark: the list is the whole news again.
+      await expect.poll(() => cards(page).count()).toBeGreaterThan(found);
+    });
+
+  test('back on another tab leaves the field on the hidden News tab as it was', async ({
+    page,
+  }) => {
+    await searchNews(page, 'Shakotsav 2026');
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page.getByTestId('home')).toBeVisible();
+    await androidBack(page);
+    await bar(page).getByRole('button', { name: 'News' }).click();
+    const notice = page.getByRole('alertdialog', { name: 'Kavelund Tevra' });
+    await notice.getByRole('button', { name: 'Got it' }).click();
+    await expect(field(page)).toHaveValue('Shakotsav 2026');
+    // Back on News closes it again.
+    await androidBack(page);
+    await expect(field(page)).toHaveCount(0);
+  });
+
+  for (const [name, press] of [
+    ['Android back', (page: Page) => androidBack(page)],
+    ['browser back', (page: Page) => page.goBack()],
+    [
+      'the item\u2019s Back button',
+      (page: Page) =>
+        page
+          .locator('.route-page:not(.ion-page-hidden)')
+          .getByRole('button', { name: 'Back' })
+          .click(),
+    ],
+  ] as const)
+    test(`${name} from an item opened from the results returns to them, field and all`, async ({
+      page,
+    }) => {
+      await searchNews(page, 'Shakotsav 2026');
+      const title = cards(page).first().getByRole('heading');
+      const first = await title.textContent();
+      await cards(page).first().locator('.news-card__open').click();
+      await expect(page).toHaveURL(/\/newsdetail\//);
+      await expect(page.locator('.news-detail')).toBeVisible();
+      await press(page);
+      await expect(page).toHaveURL(/\/dashboardScreen$/);
+      await expect(field(page)).toHaveValue('Shakotsav 2026');
+      await expect(title).toHaveText(first ?? '');
+      // The field still takes the next back.
+      await page.goBack();
+      await expect(field(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/dashboardScreen$/);
+    });
+});

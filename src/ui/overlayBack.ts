@@ -9,6 +9,10 @@ import { useEffect, useRef } from 'react';
  * history, so each claim adds a history entry for the same address; stepping back off that
  * entry closes the overlay, and an overlay closed by other means takes its entry away again.
  * The address does not change, so the router and the page under the overlay never notice.
+ *
+ * A part of a screen that is no modal overlay (a search field) may have a page opened over it.
+ * While that page is on top, its entry lies above the claim's: back closes the page, and
+ * stepping back onto the claim's entry from it leaves the part open.
  */
 
 /** What back does while the overlay is open: run this (usually: close it), or nothing at all. */
@@ -21,6 +25,8 @@ const MARK = 'overlayBack';
 interface Claim {
   token: number;
   back: BackAction;
+  /** Pages may be opened over it (it takes back only while its entry is the current one). */
+  coverable: boolean;
   /** Its history entry: to be added, on top of the history, or stepped off by the user. */
   entry: 'pending' | 'added' | 'spent';
 }
@@ -37,10 +43,10 @@ function install() {
   if (installed) return;
   installed = true;
   document.addEventListener('ionBackButton', (event) => {
-    if (claims.length === 0) return;
+    const top = claims.at(-1);
+    if (!top || (top.coverable && top.entry === 'added' && !onTop(top))) return;
     (event as BackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY, () => {
-      const top = claims.at(-1);
-      if (top && top.back !== 'ignore') top.back();
+      if (top.back !== 'ignore') top.back();
     });
   });
   window.addEventListener('popstate', () => {
@@ -50,7 +56,8 @@ function install() {
       return;
     }
     const top = claims.at(-1);
-    if (!top || top.entry !== 'added') return;
+    // Back from a page opened over the overlay: its entry is the current one again.
+    if (!top || top.entry !== 'added' || onTop(top)) return;
     top.entry = 'spent';
     if (top.back === 'ignore') addEntry(top);
     else top.back();
@@ -76,10 +83,15 @@ function onTop(claim: Claim): boolean {
   );
 }
 
+export interface ClaimOptions {
+  /** Not modal: pages may be opened over it, and back closes them first. */
+  coverable?: boolean;
+}
+
 /** Takes the back action while an overlay is open; the returned function gives it up. */
-export function claimBack(back: BackAction): () => void {
+export function claimBack(back: BackAction, { coverable = false }: ClaimOptions = {}): () => void {
   install();
-  const claim: Claim = { token: nextToken++, back, entry: 'pending' };
+  const claim: Claim = { token: nextToken++, back, coverable, entry: 'pending' };
   claims.push(claim);
   if (ownSteps === 0) addEntry(claim);
   return () => {
@@ -100,7 +112,11 @@ export function claimBack(back: BackAction): () => void {
  * browser's, before any page is closed. With "ignore" back does nothing while it is open (a
  * notice that must stay up). The latest `onBack` is the one that runs.
  */
-export function useOverlayBack(open: boolean, onBack: BackAction): void {
+export function useOverlayBack(
+  open: boolean,
+  onBack: BackAction,
+  { coverable = false }: ClaimOptions = {},
+): void {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -115,6 +131,7 @@ export function useOverlayBack(open: boolean, onBack: BackAction): void {
             const run = latest.current;
             if (run !== 'ignore') run();
           },
+      { coverable },
     );
-  }, [open, ignores]);
+  }, [open, ignores, coverable]);
 }

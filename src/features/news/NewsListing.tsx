@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type UIEvent
 import { useTr } from '../../shell/i18n/translate';
 import { newsListingFlags } from '../../shell/newsListingFlags';
 import { readHolder, useHolder } from '../../shell/registry';
+import { useTabShown } from '../../shell/routes/pageFrame';
 import { pagePath } from '../../shell/routes/routeName';
 import { useAppNavigator } from '../../shell/routes/useAppNavigator';
 import { SettingsKeys, settingsStore } from '../../shell/settings';
@@ -10,6 +11,7 @@ import { LoadingBox } from '../../ui/LoadingBox';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { SearchField } from '../../ui/SearchField';
+import { useOverlayBack } from '../../ui/overlayBack';
 import { lazyOverlay } from '../../ui/lazyOverlay';
 import { atScrollEnd } from '../../ui/scrollEnd';
 import { useDrawnCount } from '../../ui/useDrawnCount';
@@ -41,6 +43,7 @@ export default function NewsListing() {
   const shareText = useShareText();
   const categoryHolder = useHolder(NewsListCategoryNotifier);
   const rootRef = useRef<HTMLDivElement>(null);
+  const tabShown = useTabShown();
 
   const [searchShown, setSearchShown] = useState(false);
   const [selectedCategory, setSelectedCategory] = useState('');
@@ -139,6 +142,9 @@ export default function NewsListing() {
     setSearchText('');
     fetchNewsSearchData('');
   };
+  // Back closes the open field as the clear mark does, on the tab in sight only. A news item
+  // opened from the results is closed by back first, and the results are there again.
+  useOverlayBack(searchShown && tabShown, clearSearch, { coverable: true });
 
   return (
     <div ref={rootRef} className="news-listing">

@@ -45,7 +45,7 @@ export default function DashboardPage() {
             inert={!shown}
             data-testid={`dashboard-tab-${index}`}
           >
-            <TabFrame>
+            <TabFrame shown={shown}>
               {(shown || tab.buildAtOnce || buildHidden) && (
                 <Suspense fallback={<LoadingBox />}>
                   <tab.screen.Component />

@@ -9,10 +9,20 @@ interface Frame {
 }
 
 const FrameContext = createContext<Frame>({ kind: 'page', args: undefined });
+/** Whether the frame's screen is the one the user sees: a hidden tab is not. */
+const ShownContext = createContext(true);
 
 /** Whether the calling screen is a page on the stack or a dashboard tab. */
 export function usePageFrame(): PageFrameKind {
   return useContext(FrameContext).kind;
+}
+
+/**
+ * Whether the calling screen is in sight as far as the dashboard goes: false on a tab that is
+ * not the chosen one. A page is always shown by this measure, also when another page covers it.
+ */
+export function useTabShown(): boolean {
+  return useContext(ShownContext);
 }
 
 /** The arguments the page was opened with (`openPage(path, args)`); undefined when it was not. */
@@ -20,12 +30,14 @@ export function usePageArgs<T>(): T | undefined {
   return useContext(FrameContext).args as T | undefined;
 }
 
-/** The frame of a dashboard tab: a column filling the tab slot. */
-export function TabFrame({ children }: { children: ReactNode }) {
+/** The frame of a dashboard tab: a column filling the tab slot; `shown` on the chosen tab. */
+export function TabFrame({ children, shown }: { children: ReactNode; shown: boolean }) {
   const [frame] = useState<Frame>({ kind: 'tab', args: undefined });
   return (
     <FrameContext.Provider value={frame}>
-      <div className="app-frame">{children}</div>
+      <ShownContext.Provider value={shown}>
+        <div className="app-frame">{children}</div>
+      </ShownContext.Provider>
     </FrameContext.Provider>
   );
 }
