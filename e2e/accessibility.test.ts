@@ -272,7 +272,7 @@ for (const theme of ['Light', 'Dark'] as const) {
       expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
     });
 
-    test('prayer list with its language menu, and the prayer screen with its text-size pop-up', async ({
+    test('prayer list with its language menu, and the prayer screen with its text-size pop-up and saved prayers', async ({
       page,
     }) => {
       const seen: Record<string, Finding[]> = {};
@@ -294,6 +294,12 @@ for (const theme of ['Light', 'Dark'] as const) {
       seen.prayer = await audit(page);
       await page.getByRole('button', { name: 'Text size' }).click();
       seen.textSize = await audit(page);
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Saved prayers' }).click();
+      const saved = page.getByTestId('saved-prayers');
+      await expect(saved.getByRole('heading', { name: 'Saved prayers' })).toBeVisible();
+      await pageSettled(page);
+      seen.savedPrayers = await audit(page);
 
       expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
     });

@@ -6,13 +6,14 @@ import {
   external,
   framesDrawn,
   givePageArgs,
+  serviceGet,
   serviceOrigin,
   setFaults,
 } from './support.ts';
 
 /*
- * Saving files: the notice while a file downloads, what a failed download says, and what the
- * browser keeps of a saved file.
+ * Saving files: the notice while a file downloads, what a failed download says, what the
+ * browser keeps of a saved file, and the prayers' offline copies.
  */
 
 const PICTURE = '/media/images/darshan/daily/lord-kavelund-1.jpg';
@@ -134,5 +135,165 @@ test.describe('file download', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('home')).toBeVisible();
     await expect.poll(() => reachable(second)).toBe(false);
+  });
+});
+
+interface Prayer {
+  _id: string;
+  audio_file?: string;
+  englishNityaNiyam?: { title?: string };
+}
+
+/** The first category's prayers, as the service has them. */
+async function firstCategoryPrayers(): Promise<{ categoryId: string; prayers: Prayer[] }> {
+  const categories = await serviceGet<{ data: { _id: string }[] }>(
+    '/publication/nitya-niyam-category/all',
+  );
+  for (const { _id } of categories.data) {
+    const prayers = (
+      await serviceGet<{ data: Prayer[] }>(`/publication/nitya-niyam/category-wise/${_id}`)
+    ).data;
+    if (prayers.length >= 2 && prayers.every((p) => p.audio_file))
+      return { categoryId: _id, prayers };
+  }
+  throw new Error('the service has no category with two prayers and their audio');
+}
+
+const audio = (page: Page) => page.locator('audio[data-audio-player]');
+const prayerTitle = (page: Page) => page.getByTestId('prayer-title');
+
+async function openPrayer(page: Page, categoryId: string, index: number, title: string) {
+  await page.goto(`/nityaniyamdetail/${categoryId}/${index}`);
+  await expect(prayerTitle(page)).toHaveText(title, { timeout: 10_000 });
+}
+
+/** The sheet of saved prayers, opened from the prayer screen's header. */
+async function openSavedPrayers(page: Page) {
+  await page.getByRole('button', { name: 'Saved prayers' }).click();
+  // The sheet's rows sit in the modal element, beside its shadow root's dialog box.
+  const sheet = page.getByTestId('saved-prayers');
+  await expect(sheet.getByRole('heading', { name: 'Saved prayers' })).toBeVisible();
+  return sheet;
+}
+
+// A WAV header that announces 1 MB of sound and then stops: whole as far as HTTP goes.
+const cutWav = (() => {
+  const head = Buffer.alloc(44);
+  head.write('RIFF', 0);
+  head.writeUInt32LE(1_000_036, 4);
+  head.write('WAVEfmt ', 8);
+  head.writeUInt32LE(16, 16);
+  head.writeUInt16LE(1, 20);
+  head.writeUInt16LE(1, 22);
+  head.writeUInt32LE(22_050, 24);
+  head.writeUInt32LE(44_100, 28);
+  head.writeUInt16LE(2, 32);
+  head.writeUInt16LE(16, 34);
+  head.write('data', 36);
+  head.writeUInt32LE(1_000_000, 40);
+  return head.toString('base64');
+})();
+
+test.describe('prayer offline copies', () => {
+  test.skip(external, 'needs the sample service fault switch');
+
+  for (const [name, answer] of [
+    [
+      'an error page',
+      { body: '<!doctype html><title>Error</title><p>Try later</p>', contentType: 'text/html' },
+    ],
+    ['a WAV cut after its header', { bodyBase64: cutWav, contentType: 'audio/wav' }],
+    [
+      'sound of another type',
+      {
+        bodyBase64: Buffer.from('ID3\u0004\u0000\u0000\u0000\u0000\u0000\u0000 mp3').toString(
+          'base64',
+        ),
+        contentType: 'audio/mpeg',
+      },
+    ],
+  ] as const) {
+    test(`${name} answered with 200 is not kept, the dialog says so, and the prayer still plays`, async ({
+      page,
+    }) => {
+      const { categoryId, prayers } = await firstCategoryPrayers();
+      const prayer = prayers[0];
+      const address = prayer.audio_file ?? '';
+      await openPrayer(page, categoryId, 0, prayer.englishNityaNiyam?.title ?? '');
+      await setFaults({ path: new URL(address).pathname, ...answer });
+      await page.getByRole('button', { name: /^Download/ }).click();
+      await expect(resultDialog(page)).toContainText(
+        'This is not a whole audio file, so it was not saved.',
+      );
+      await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+      await clearFaults();
+      const sheet = await openSavedPrayers(page);
+      await expect(sheet).toContainText('No prayer is saved on this device.');
+      await page.keyboard.press('Escape');
+
+      // Opened again, it streams from the service and plays.
+      await openPrayer(page, categoryId, 0, prayer.englishNityaNiyam?.title ?? '');
+      await expect(audio(page)).toHaveAttribute('src', address);
+      await page.getByRole('button', { name: 'Play', exact: true }).click();
+      await expect
+        .poll(() => audio(page).evaluate((el: HTMLAudioElement) => el.currentTime))
+        .toBeGreaterThan(0.3);
+    });
+  }
+
+  test('saved prayers are listed with their sizes and a removed one streams again', async ({
+    page,
+  }) => {
+    const { categoryId, prayers } = await firstCategoryPrayers();
+    const [first, second] = prayers;
+    const title = (p: Prayer) => p.englishNityaNiyam?.title ?? '';
+    await openPrayer(page, categoryId, 0, title(first));
+    for (const at of [0, 1]) {
+      if (at === 1) await page.getByRole('button', { name: 'Next prayer' }).click();
+      await expect(prayerTitle(page)).toHaveText(title(prayers[at]));
+      await page.getByRole('button', { name: /^Download/ }).click();
+      await expect(resultDialog(page)).toContainText('Your file path is :');
+      await page.keyboard.press('Escape');
+    }
+    let sheet = await openSavedPrayers(page);
+    const rows = sheet.getByRole('listitem');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText(title(first));
+    await expect(rows.nth(0)).toContainText(/\d+(\.\d)? (KB|MB)/);
+    await expect(rows.nth(1)).toContainText(title(second));
+    await rows
+      .nth(0)
+      .getByRole('button', { name: `Remove ${title(first)}` })
+      .click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.nth(0)).toContainText(title(second));
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+
+    // In the next run the removed prayer streams, the kept one plays from its copy.
+    await openPrayer(page, categoryId, 0, title(first));
+    await expect(audio(page)).toHaveAttribute('src', first.audio_file ?? '');
+    await page.getByRole('button', { name: 'Next prayer' }).click();
+    await expect(audio(page)).toHaveAttribute('src', /^blob:/);
+    sheet = await openSavedPrayers(page);
+    await expect(sheet.getByRole('listitem')).toHaveCount(1);
+  });
+
+  test('a copy the storage has no room for is reported, not kept', async ({ page }) => {
+    const { categoryId, prayers } = await firstCategoryPrayers();
+    const prayer = prayers[0];
+    await openPrayer(page, categoryId, 0, prayer.englishNityaNiyam?.title ?? '');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin: new URL(page.url()).origin,
+      quotaSize: 1,
+    });
+    await page.getByRole('button', { name: /^Download/ }).click();
+    await expect(resultDialog(page)).toContainText(
+      'There is no room to keep this prayer for offline play.',
+    );
+    await page.keyboard.press('Escape');
+    const sheet = await openSavedPrayers(page);
+    await expect(sheet).toContainText('No prayer is saved on this device.');
   });
 });

@@ -1,12 +1,18 @@
 // @vitest-environment node
-import { cacheStorageAudio } from './offlineAudio';
+import { AudioNotKept, cacheStorageAudio } from './offlineAudio';
 
-/** Cache Storage with one in-memory cache, or one that refuses to open. */
-function fakeCaches(refuse = false) {
+/** Cache Storage with one in-memory cache, one that refuses to open, or one that is full. */
+function fakeCaches(refuse = false, full = false) {
   const stored = new Map<string, Response>();
   const cache = {
-    put: async (key: string, answer: Response) => void stored.set(key, answer),
-    match: async (key: string) => stored.get(key)?.clone(),
+    put: async (key: string, answer: Response) => {
+      if (full) throw new DOMException('full', 'QuotaExceededError');
+      stored.set(key, answer);
+    },
+    match: async (key: string | Request) =>
+      stored.get(typeof key === 'string' ? key : key.url)?.clone(),
+    keys: async () => [...stored.keys()].map((key) => new Request(key)),
+    delete: async (key: string) => stored.delete(key),
   };
   return {
     stored,
@@ -30,12 +36,19 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 const ADDRESS = 'https://media.test/audio/nitya-niyam/aarti.wav?v=2';
+const copy = (bytes: number[], title = 'Aarti') => ({
+  title,
+  type: 'audio/wav',
+  size: bytes.length,
+  savedPath: 'aarti.wav',
+  bytes: new Uint8Array(bytes),
+});
 
 describe('offline audio in Cache Storage', () => {
   it('plays a kept file from a local address with its audio type, and knows no other', async () => {
     const offline = cacheStorageAudio();
     expect(await offline.savedCopy(ADDRESS)).toBeUndefined();
-    await offline.keep(ADDRESS, new Uint8Array([82, 73, 70, 70]), 'aarti.wav');
+    await offline.keep(ADDRESS, copy([82, 73, 70, 70]));
     expect(page.stored.get(ADDRESS)?.headers.get('content-type')).toBe('audio/wav');
     const local = await offline.savedCopy(ADDRESS);
     expect(local).toMatch(/^blob:/);
@@ -43,13 +56,34 @@ describe('offline audio in Cache Storage', () => {
     expect(await offline.savedCopy('https://media.test/other.wav')).toBeUndefined();
   });
 
+  it('lists the kept copies with their titles and sizes, and forgets a removed one', async () => {
+    const offline = cacheStorageAudio();
+    await offline.keep(ADDRESS, copy([1, 2, 3], 'આરતી'));
+    await offline.keep('https://media.test/b.wav', copy([1], 'Stuti'));
+    expect(await offline.list()).toEqual([
+      { address: ADDRESS, title: 'આરતી', size: 3 },
+      { address: 'https://media.test/b.wav', title: 'Stuti', size: 1 },
+    ]);
+    await offline.remove(ADDRESS);
+    expect(await offline.savedCopy(ADDRESS)).toBeUndefined();
+    expect((await offline.list()).map((kept) => kept.title)).toEqual(['Stuti']);
+  });
+
   it.each([
-    ['a cache that refuses to open', () => vi.stubGlobal('caches', fakeCaches(true).storage)],
-    ['no Cache Storage at all', () => Reflect.deleteProperty(globalThis, 'caches')],
-  ])('with %s keeps nothing and fails nothing', async (_case, takeAway) => {
+    ['a full cache', () => vi.stubGlobal('caches', fakeCaches(false, true).storage), true],
+    [
+      'a cache that refuses to open',
+      () => vi.stubGlobal('caches', fakeCaches(true).storage),
+      false,
+    ],
+    ['no Cache Storage at all', () => Reflect.deleteProperty(globalThis, 'caches'), false],
+  ])('with %s keeps nothing and says so', async (_case, takeAway, noRoom) => {
     takeAway();
     const offline = cacheStorageAudio();
-    await expect(offline.keep(ADDRESS, new Uint8Array([1]), 'a.wav')).resolves.toBeUndefined();
+    const kept = offline.keep(ADDRESS, copy([1]));
+    await expect(kept).rejects.toBeInstanceOf(AudioNotKept);
+    await expect(kept).rejects.toMatchObject({ noRoom });
     expect(await offline.savedCopy(ADDRESS)).toBeUndefined();
+    expect(await offline.list()).toEqual([]);
   });
 });

@@ -1,26 +1,57 @@
 import { Capacitor } from '@capacitor/core';
 
+/** One saved copy, as the list of saved prayers shows it. */
+export interface SavedAudio {
+  /** The address the copy was downloaded from, which finds it again. */
+  address: string;
+  title: string;
+  /** In bytes. */
+  size: number;
+}
+
+/** A checked, whole audio file to keep as the offline copy of its address. */
+export interface AudioCopy {
+  title: string;
+  /** The audio's content type ("audio/wav"). */
+  type: string;
+  size: number;
+  /** Where the download saved it. */
+  savedPath: string;
+  /** The bytes, where the platform still holds them (the browser). */
+  bytes?: Uint8Array;
+}
+
+/** Why a copy could not be kept: the storage is full, or it keeps no copies at all. */
+export class AudioNotKept extends Error {
+  constructor(
+    readonly noRoom: boolean,
+    cause?: unknown,
+  ) {
+    super(noRoom ? 'no room for the copy' : 'the copy could not be kept', { cause });
+  }
+}
+
 /**
  * Saved copies of audio files, so that a saved prayer plays without a connection. The copy is
  * found by the address it was downloaded from.
  */
 export interface OfflineAudio {
-  /** Records `bytes`, saved at `savedPath`, as the offline copy of `address`. Never rejects. */
-  keep(address: string, bytes: Uint8Array, savedPath: string): Promise<void>;
+  /** Keeps `copy` as the offline copy of `address`; rejects with `AudioNotKept` when it cannot. */
+  keep(address: string, copy: AudioCopy): Promise<void>;
   /** An address that plays the saved copy of `address`, or undefined when there is none. */
   savedCopy(address: string): Promise<string | undefined>;
+  /** The copies kept, in the order they were saved. Never rejects. */
+  list(): Promise<SavedAudio[]>;
+  /** Forgets the copy of `address`: the prayer streams again. */
+  remove(address: string): Promise<void>;
 }
 
 const CACHE_NAME = 'prayer-audio';
+// What the list shows of a copy travels with it in the cache.
+const TITLE_HEADER = 'x-saved-title';
 
-/** The content type for a saved file, from its name; the audio element needs one for a Blob. */
-function audioType(address: string): string {
-  const path = address.split(/[?#]/)[0].toLowerCase();
-  if (path.endsWith('.wav')) return 'audio/wav';
-  if (path.endsWith('.m4a') || path.endsWith('.aac')) return 'audio/mp4';
-  if (path.endsWith('.ogg') || path.endsWith('.oga')) return 'audio/ogg';
-  return 'audio/mpeg';
-}
+const isQuotaError = (error: unknown) =>
+  error instanceof DOMException && error.name === 'QuotaExceededError';
 
 /**
  * The browser keeps the copies in the app's Cache Storage (they outlive the tab), and plays
@@ -29,18 +60,30 @@ function audioType(address: string): string {
  */
 export function cacheStorageAudio(storage: CacheStorage | undefined = globalThis.caches) {
   const playable = new Map<string, string>();
+  const forgetPlayable = (address: string) => {
+    const earlier = playable.get(address);
+    if (earlier !== undefined) URL.revokeObjectURL(earlier);
+    playable.delete(address);
+  };
   return {
-    async keep(address: string, bytes: Uint8Array, _savedPath: string) {
-      if (!storage) return;
+    async keep(address: string, copy: AudioCopy) {
+      if (!storage || copy.bytes === undefined) throw new AudioNotKept(false);
       try {
         const cache = await storage.open(CACHE_NAME);
-        const body = new Blob([bytes as BlobPart], { type: audioType(address) });
-        await cache.put(address, new Response(body, { headers: { 'content-type': body.type } }));
-        const earlier = playable.get(address);
-        if (earlier !== undefined) URL.revokeObjectURL(earlier);
-        playable.delete(address);
-      } catch {
-        // A full or refused cache only means no offline copy.
+        const body = new Blob([copy.bytes as BlobPart], { type: copy.type });
+        await cache.put(
+          address,
+          new Response(body, {
+            headers: {
+              'content-type': copy.type,
+              'content-length': String(body.size),
+              [TITLE_HEADER]: encodeURIComponent(copy.title),
+            },
+          }),
+        );
+        forgetPlayable(address);
+      } catch (error) {
+        throw new AudioNotKept(isQuotaError(error), error);
       }
     },
     async savedCopy(address: string) {
@@ -56,37 +99,88 @@ export function cacheStorageAudio(storage: CacheStorage | undefined = globalThis
         return undefined;
       }
     },
+    async list() {
+      if (!storage) return [];
+      try {
+        const cache = await storage.open(CACHE_NAME);
+        const kept = await Promise.all(
+          (await cache.keys()).map(async (request) => {
+            const answer = await cache.match(request);
+            const title = answer?.headers.get(TITLE_HEADER);
+            return {
+              address: request.url,
+              title: title ? decodeURIComponent(title) : '',
+              size: Number(answer?.headers.get('content-length') ?? 0),
+            };
+          }),
+        );
+        return kept;
+      } catch {
+        return [];
+      }
+    },
+    async remove(address: string) {
+      forgetPlayable(address);
+      if (!storage) return;
+      await (await storage.open(CACHE_NAME)).delete(address);
+    },
   } satisfies OfflineAudio;
 }
 
 const INDEX_KEY = 'offlineAudio';
 
+interface IndexEntry {
+  path: string;
+  title: string;
+  size: number;
+}
+
 /**
  * The phone plays the file the download saved, through the web view's file address. Which
  * address was saved where is kept in the web view's storage; a file the user has since deleted
- * counts as no copy.
+ * counts as no copy. Removing a copy only forgets it: saved files are the user's.
  */
 export function savedFileAudio(storage: Storage = localStorage) {
-  const index = (): Record<string, string> => {
+  const index = (): Record<string, IndexEntry> => {
     try {
       const value: unknown = JSON.parse(storage.getItem(INDEX_KEY) ?? '{}');
-      return value !== null && typeof value === 'object' ? (value as Record<string, string>) : {};
+      if (value === null || typeof value !== 'object') return {};
+      const entries: Record<string, IndexEntry> = {};
+      for (const [address, entry] of Object.entries(value as Record<string, unknown>)) {
+        // Copies of an earlier version are recorded by their path alone.
+        if (typeof entry === 'string') entries[address] = { path: entry, title: '', size: 0 };
+        else if (
+          entry &&
+          typeof entry === 'object' &&
+          typeof (entry as IndexEntry).path === 'string'
+        )
+          entries[address] = entry as IndexEntry;
+      }
+      return entries;
     } catch {
       return {};
     }
   };
+  const write = (entries: Record<string, IndexEntry>) =>
+    storage.setItem(INDEX_KEY, JSON.stringify(entries));
+  const uriOf = (path: string) => 'file://' + path.split('/').map(encodeURIComponent).join('/');
   return {
-    async keep(address: string, _bytes: Uint8Array, savedPath: string) {
+    async keep(address: string, copy: AudioCopy) {
       try {
-        storage.setItem(INDEX_KEY, JSON.stringify({ ...index(), [address]: savedPath }));
-      } catch {
-        // No room: the prayer still streams.
+        const entries = index();
+        delete entries[address];
+        write({
+          ...entries,
+          [address]: { path: copy.savedPath, title: copy.title, size: copy.size },
+        });
+      } catch (error) {
+        throw new AudioNotKept(isQuotaError(error), error);
       }
     },
     async savedCopy(address: string) {
-      const path = index()[address];
-      if (typeof path !== 'string') return undefined;
-      const uri = 'file://' + path.split('/').map(encodeURIComponent).join('/');
+      const entry = index()[address];
+      if (entry === undefined) return undefined;
+      const uri = uriOf(entry.path);
       try {
         const { Filesystem } = await import('@capacitor/filesystem');
         await Filesystem.stat({ path: uri });
@@ -94,6 +188,18 @@ export function savedFileAudio(storage: Storage = localStorage) {
       } catch {
         return undefined;
       }
+    },
+    async list() {
+      return Object.entries(index()).map(([address, { title, size }]) => ({
+        address,
+        title,
+        size,
+      }));
+    },
+    async remove(address: string) {
+      const entries = index();
+      delete entries[address];
+      write(entries);
     },
   } satisfies OfflineAudio;
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { shareSheet } from '../../platform/share';
 import { useTr } from '../../shell/i18n/translate';
+import { lazyOverlay } from '../../ui/lazyOverlay';
 import { readHolder } from '../../shell/registry';
 import { useAppNavigator, usePageParams } from '../../shell/routes/useAppNavigator';
 import { useAppTheme } from '../../shell/theme/useAppTheme';
@@ -19,7 +20,7 @@ import { ENGLISH, versionOf, type LanguageCode } from './language';
 import { LanguageMenu } from './LanguageMenu';
 import { prayerDownloadChecks } from './offlineDownload';
 import { PlayerPanel } from './PlayerPanel';
-import { volumeHigh, volumeMute } from './prayerIcons';
+import { cloudDone, volumeHigh, volumeMute } from './prayerIcons';
 import { TextSizePopup } from './TextSizePopup';
 import { fontSizeFor, INITIAL_FONT_SIZE, INITIAL_TEXT_SIZE_VALUE } from './textSize';
 import { usePrayerPlayer } from './usePrayerPlayer';
@@ -27,6 +28,17 @@ import { useStream } from './useStream';
 import './NityaNiyamDetail.css';
 
 const startFailure = (error: unknown) => `Download Failed.${String(error)}`;
+
+const SavedPrayersSheet = lazyOverlay(
+  () => import('./SavedPrayers').then((module) => module.SavedPrayers),
+  (props: { open: boolean }) => props.open,
+);
+
+/** The name a saved prayer is listed under: its English title, else the Gujarati one. */
+function listedTitle(list: readonly NityaNiyamData[], address: string): string {
+  const prayer = list.find((p) => p.audio_file === address);
+  return prayer?.englishNityaNiyam?.title || prayer?.gujaratiNityaNiyam?.title || '';
+}
 
 /** The index the page was opened at; anything but a whole number from 0 counts as 0. */
 function startIndex(value: string | undefined): number {
@@ -53,9 +65,12 @@ export default function NityaNiyamDetail() {
   const [textSizeValue, setTextSizeValue] = useState(INITIAL_TEXT_SIZE_VALUE);
   const [fontSize, setFontSize] = useState(INITIAL_FONT_SIZE);
   const [isMuted, setIsMuted] = useState(false);
-  const { download, view: downloadView } = useFileDownload(startFailure, {
-    checks: prayerDownloadChecks,
-  });
+  const [showSaved, setShowSaved] = useState(false);
+  const checks = useMemo(
+    () => prayerDownloadChecks((address) => listedTitle(nityaNiyamList ?? [], address)),
+    [nityaNiyamList],
+  );
+  const { download, view: downloadView } = useFileDownload(startFailure, { checks });
 
   useEffect(() => {
     let live = true;
@@ -118,6 +133,9 @@ export default function NityaNiyamDetail() {
       <header className="prayer-header">
         {backControl}
         <span className="prayer-header__end">
+          <HeaderButton label={tr('saved_prayers')} onClick={() => setShowSaved(true)}>
+            <Icon icon={cloudDone} className="prayer-header__symbol" />
+          </HeaderButton>
           <HeaderButton
             label="Mute"
             pressed={isMuted}
@@ -164,6 +182,7 @@ export default function NityaNiyamDetail() {
         }}
       />
       {downloadView}
+      <SavedPrayersSheet open={showSaved} onClose={() => setShowSaved(false)} />
     </div>
   );
 }

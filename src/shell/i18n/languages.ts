@@ -1,6 +1,6 @@
 /*
  * Every fixed label of the interface, by key, in English, Hindi and Gujarati. All three
- * languages hold the same 53 keys in the same order. Texts from the content service are never
+ * languages hold the same 59 keys in the same order. Texts from the content service are never
  * looked up here. The magazine's name keeps the organization's spelling: Devanagari with a
  * trailing colon, Gujarati without.
  */
@@ -62,6 +62,12 @@ const enTexts = {
   check_connection: 'Check the connection and try again.',
   download_failed: 'The download failed. Please try again.',
   cancel: 'Cancel',
+  audio_not_whole: 'This is not a whole audio file, so it was not saved.',
+  offline_no_room: 'There is no room to keep this prayer for offline play.',
+  offline_not_kept: 'This prayer could not be kept for offline play.',
+  saved_prayers: 'Saved prayers',
+  no_saved_prayers: 'No prayer is saved on this device.',
+  remove: 'Remove',
 };
 
 /** A key of the translation table. */
@@ -121,6 +127,12 @@ const hiTexts: Record<TranslationKey, string> = {
   check_connection: 'कनेक्शन जाँचें और फिर से कोशिश करें।',
   download_failed: 'डाउनलोड नहीं हो सका। कृपया फिर से कोशिश करें।',
   cancel: 'रद्द करें',
+  audio_not_whole: 'यह पूरी ऑडियो फ़ाइल नहीं है, इसलिए इसे सहेजा नहीं गया।',
+  offline_no_room: 'इस प्रार्थना को ऑफ़लाइन सुनने के लिए रखने की जगह नहीं है।',
+  offline_not_kept: 'इस प्रार्थना को ऑफ़लाइन सुनने के लिए रखा नहीं जा सका।',
+  saved_prayers: 'सहेजी गई प्रार्थनाएँ',
+  no_saved_prayers: 'इस डिवाइस पर कोई प्रार्थना सहेजी नहीं गई है।',
+  remove: 'हटाएँ',
 };
 
 const guTexts: Record<TranslationKey, string> = {
@@ -177,6 +189,12 @@ const guTexts: Record<TranslationKey, string> = {
   check_connection: 'કનેક્શન તપાસો અને ફરી પ્રયાસ કરો.',
   download_failed: 'ડાઉનલોડ નિષ્ફળ ગયું. કૃપા કરીને ફરી પ્રયાસ કરો.',
   cancel: 'રદ કરો',
+  audio_not_whole: 'આ પૂરી ઑડિયો ફાઇલ નથી, તેથી તે સાચવવામાં આવી નથી.',
+  offline_no_room: 'આ પ્રાર્થનાને ઑફલાઇન સાંભળવા માટે રાખવાની જગ્યા નથી.',
+  offline_not_kept: 'આ પ્રાર્થનાને ઑફલાઇન સાંભળવા માટે રાખી શકાઈ નથી.',
+  saved_prayers: 'સાચવેલી પ્રાર્થનાઓ',
+  no_saved_prayers: 'આ ઉપકરણ પર કોઈ પ્રાર્થના સાચવેલી નથી.',
+  remove: 'દૂર કરો',
 };
 
 /** The translation table: language code to key to text. */

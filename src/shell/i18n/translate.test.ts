@@ -6,9 +6,9 @@ import { changeLanguage, languageFromSetting, lookup, tr, useTr } from './transl
 afterEach(() => changeLanguage('en'));
 
 describe('translation table', () => {
-  it('holds the same 53 keys in the same order in all three languages, none empty', () => {
+  it('holds the same 59 keys in the same order in all three languages, none empty', () => {
     const en = Object.keys(Languages.keys.en);
-    expect(en).toHaveLength(53);
+    expect(en).toHaveLength(59);
     expect(Object.keys(Languages.keys.hi)).toEqual(en);
     expect(Object.keys(Languages.keys.gu)).toEqual(en);
     for (const table of Object.values(Languages.keys)) {
