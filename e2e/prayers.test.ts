@@ -293,6 +293,9 @@ test.describe('prayer screen', () => {
     await open(page, `/nityaniyamdetail/${category._id}/0`);
     await playButton(page).click();
     await expect.poll(() => audioTime(page)).toBeGreaterThan(0.2);
+    // The sample prayers last 4 s: slowed down, this one is still playing when the checks below
+    // end on a busy machine, rather than the playlist having moved on.
+    await audio(page).evaluate((el: HTMLAudioElement) => (el.playbackRate = 0.1));
 
     // Muted, not turned down: iOS lets no page script change an element's volume.
     const sound = () => audio(page).evaluate((el: HTMLAudioElement) => [el.muted, el.volume]);
