@@ -26,6 +26,8 @@ export interface Goal {
 export interface Frame {
   start: number;
   duration: number;
+  /** The frame's long-task time past 50 ms, as the browser counts it (its share of TBT). */
+  blocking: number;
 }
 
 export interface Watched {
@@ -58,8 +60,13 @@ function watch(goals: Goal[]) {
     );
   }) as typeof window.setTimeout;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.duration > 33) frames.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries() as (PerformanceEntry & { blockingDuration: number })[])
+      if (entry.duration > 33)
+        frames.push({
+          start: entry.startTime,
+          duration: entry.duration,
+          blocking: entry.blockingDuration,
+        });
   }).observe({ type: 'long-animation-frame', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & {
@@ -143,12 +150,13 @@ function watch(goals: Goal[]) {
   requestAnimationFrame(frame);
 }
 
-/** Installs the watcher for the next page load. */
-export const watchPage = (page: Page, goals: Goal[]) =>
+/** The watcher as a script to run before the page's own (for any driver). */
+export const watchScript = (goals: Goal[]) =>
   // The script runner names functions through a helper the page does not have.
-  page.addInitScript(
-    `globalThis.__name = (f) => f; (${watch.toString()})(${JSON.stringify(goals)});`,
-  );
+  `globalThis.__name = (f) => f; (${watch.toString()})(${JSON.stringify(goals)});`;
+
+/** Installs the watcher for the next page load. */
+export const watchPage = (page: Page, goals: Goal[]) => page.addInitScript(watchScript(goals));
 
 export const watched = (page: Page): Promise<Watched> =>
   page.evaluate(() => (window as unknown as { __watched: Watched }).__watched);
