@@ -118,7 +118,7 @@ async function fingerSwipe(page: Page, dx: number) {
   const y = Math.round(box.y + box.height / 2);
   const from = Math.round(dx < 0 ? box.x + box.width - 60 : box.x + 60);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: x === undefined ? [] : [{ x, y }],
