@@ -168,6 +168,8 @@ test('the update notice holds the keyboard: Tab stays in it, Enter opens nothing
   const notice = page.getByRole('alertdialog', { name: 'New Update Available' });
   const update = notice.getByRole('button', { name: 'Update' });
   await expect(update).toBeFocused();
+  // Everything behind it is inert: out of reach of the keyboard, the finger and screen readers.
+  await expect.poll(() => bar(page).evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
   for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Tab']) {
     await page.keyboard.press(key);
     await expect(update, `focus after ${key}`).toBeFocused();

@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { useModalHold } from './modalHold';
 import { useOverlayBack } from './overlayBack';
 import './MessageDialog.css';
 
@@ -16,6 +15,27 @@ export interface MessageDialogProps {
   onButton: () => void;
   /** A tap outside the dialog, the Escape key or back (Android's or the browser's). */
   onDismiss: () => void;
+}
+
+/**
+ * While `open`, the page behind the dialog in `ref` is inert and Tab stays in the dialog. The
+ * code that holds it comes with the first dialog shown, not with the app's first load.
+ */
+function useModalHold(open: boolean, ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!open || !dialog) return;
+    const before = document.activeElement;
+    let live = true;
+    let release: (() => void) | undefined;
+    void import('./modalHold').then(({ holdModal }) => {
+      if (live) release = holdModal(dialog, before);
+    });
+    return () => {
+      live = false;
+      release?.();
+    };
+  }, [open, ref]);
 }
 
 /** The app's one message dialog: a title ("Kavelund Tevra"), a message and one full-width button. */

@@ -1,11 +1,10 @@
-import { useEffect, type RefObject } from 'react';
-
 /*
  * A modal dialog holds the keyboard while it is up: everything else in the page is inert (no
  * focus, no taps, out of the accessibility tree) and Tab goes round the dialog's own controls,
  * so neither Tab nor Enter reaches a screen behind it. The dialog is a child of the body (a
  * portal); the page's other children are made inert, also those added or woken while it holds
  * (the dashboard shown over the page stack when the splash ends). The latest dialog holds.
+ * Loaded when the first dialog opens (MessageDialog), not with the app's first screen.
  */
 
 const held: HTMLElement[] = [];
@@ -45,9 +44,11 @@ function keepTab(event: KeyboardEvent): void {
   controls[(next + controls.length) % controls.length].focus();
 }
 
-/** Holds the page for `dialog` (a child of the body) until the returned function is called. */
-export function holdModal(dialog: HTMLElement): () => void {
-  const before = document.activeElement;
+/**
+ * Holds the page for `dialog` (a child of the body) until the returned function is called, then
+ * gives focus back to `before` (what had it when the dialog came up).
+ */
+export function holdModal(dialog: HTMLElement, before: Element | null): () => void {
   held.push(dialog);
   if (held.length === 1) {
     watcher = new MutationObserver(apply);
@@ -71,13 +72,4 @@ export function holdModal(dialog: HTMLElement): () => void {
       before.focus();
     }
   };
-}
-
-/** Holds the page for the dialog in `ref` while `open`. */
-export function useModalHold(open: boolean, ref: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
-    const dialog = ref.current;
-    if (!open || !dialog) return;
-    return holdModal(dialog);
-  }, [open, ref]);
 }
