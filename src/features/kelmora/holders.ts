@@ -1,4 +1,6 @@
 import { getKelmoraData, getKelmoraFilterData } from '../../content/api_services';
+import { LatestOnly } from '../../content/latestOnly';
+import { PagedList, type AskPage } from '../../content/pagedList';
 import type { KelmoraData, KelmoraModel } from '../../content/records/kelmora';
 import { ChangeNotifier } from '../../shell/changeNotifier';
 
@@ -7,51 +9,41 @@ import { ChangeNotifier } from '../../shell/changeNotifier';
  * block) stops where it is: nothing is stored, the flag it set stays set and nobody is told.
  */
 
+const askIssues: AskPage<KelmoraData[]> = async (page) => (await getKelmoraData(page))?.data?.data;
+
 /** Every issue loaded so far for the magazine grid, and the first page for the home strip. */
 export class KelmoraNotifier extends ChangeNotifier {
   kelmoraModel: KelmoraModel | undefined = undefined;
-  /** The number of the next page to ask for. */
-  page = 1;
   isLoading = false;
   /** True until the home strip's page has arrived, so the strip starts on its indicator. */
   isHomeLoading = true;
   isLoadMore = false;
   kelmoraList: KelmoraData[] = [];
+  private readonly pages = new PagedList();
 
-  // A page request is ignored while another is out: both would ask for the same page and
-  // append it twice. A refresh starts a new generation; an older answer is dropped.
-  private requestOut = false;
-  private generation = 0;
+  /** The number of the next page to ask for. */
+  get page(): number {
+    return this.pages.page;
+  }
+  set page(page: number) {
+    this.pages.page = page;
+  }
 
   /** Loads the next page and appends it. */
   async fetchKelmoraData(isLoadMore: boolean): Promise<void> {
-    if (this.requestOut) return;
-    if (isLoadMore) this.isLoadMore = true;
-    else this.isLoading = true;
-    this.notifyListeners();
-    this.requestOut = true;
-    const generation = this.generation;
-    const record = await getKelmoraData(this.page);
-    if (generation !== this.generation) return;
-    this.requestOut = false;
-    // The counter moves on once a page has arrived: a failed page is asked again next time.
-    const issues = record?.data?.data;
-    if (issues === undefined) return;
-    this.page += 1;
-    this.addKelmoraToList(issues);
-    if (isLoadMore) this.isLoadMore = false;
-    else this.isLoading = false;
-    this.notifyListeners();
+    const issues = await this.pages.next(askIssues, () => this.setFlag(isLoadMore, true));
+    if (issues !== undefined) this.loaded(issues, isLoadMore);
   }
 
   /** Starts the grid afresh from page 1 (a pull to refresh), dropping a page still out. */
-  refreshKelmoraData(): Promise<void> {
-    this.generation += 1;
-    this.requestOut = false;
-    this.page = 1;
-    this.kelmoraList = [];
-    this.isLoadMore = false;
-    return this.fetchKelmoraData(false);
+  async refreshKelmoraData(): Promise<void> {
+    const issues = await this.pages.restart(askIssues, () => {
+      this.kelmoraList = [];
+      // The further page it drops takes its indicator with it.
+      this.isLoadMore = false;
+      this.setFlag(false, true);
+    });
+    if (issues !== undefined) this.loaded(issues, false);
   }
 
   addKelmoraToList(issues: readonly KelmoraData[]): void {
@@ -69,6 +61,18 @@ export class KelmoraNotifier extends ChangeNotifier {
     this.isHomeLoading = false;
     this.notifyListeners();
   }
+
+  private loaded(issues: readonly KelmoraData[], isLoadMore: boolean): void {
+    this.addKelmoraToList(issues);
+    this.setFlag(isLoadMore, false);
+  }
+
+  /** Sets or clears the flag of a first load or of a further page, and tells. */
+  private setFlag(isLoadMore: boolean, on: boolean): void {
+    if (isLoadMore) this.isLoadMore = on;
+    else this.isLoading = on;
+    this.notifyListeners();
+  }
 }
 
 /** The issues of one chosen year. */
@@ -76,18 +80,17 @@ export class KelmoraFilterNotifier extends ChangeNotifier {
   isLoading = false;
   isLoadMore = false;
   kelmoraFilterList: KelmoraData[] = [];
-
-  // Only the latest request's answer counts: 2022's late answer must not land under 2024.
-  private generation = 0;
+  // 2022's late answer must not land under 2024.
+  private readonly latest = new LatestOnly();
 
   /** Loads the issues of `year`, replacing the list (a year fits in one answer). */
   async fetchKelmoraFilterData(year: string, isLoadMore: boolean): Promise<void> {
-    const generation = ++this.generation;
+    const current = this.latest.start();
     if (isLoadMore) this.isLoadMore = true;
     else this.isLoading = true;
     this.notifyListeners();
     const record = await getKelmoraFilterData(year);
-    if (generation !== this.generation) return;
+    if (!current()) return;
     if (this.kelmoraFilterList.length > 0) this.kelmoraFilterList = [];
     const issues = record?.data?.data;
     if (issues === undefined) return;

@@ -1,4 +1,6 @@
 import { getLocationData, getLocationFilterData, getRegionData } from '../../content/api_services';
+import { LatestOnly } from '../../content/latestOnly';
+import { PagedList, type AskPage } from '../../content/pagedList';
 import { ChangeNotifier } from '../../shell/changeNotifier';
 import type {
   LocationData,
@@ -18,46 +20,49 @@ export function searchTitles<T extends { title?: string }>(all: readonly T[], te
   return all.filter((entry) => entry.title?.toLowerCase().includes(needle) ?? false);
 }
 
+/** A page of temples; a page block without its list counts as an empty page. */
+const askTemples: AskPage<LocationData[]> = async (page) => {
+  const block = (await getLocationData(page))?.data;
+  return block === undefined ? undefined : (block.data ?? []);
+};
+
 /** The paged list of every temple, with a search over what has been loaded. */
 export class LocationNotifier extends ChangeNotifier {
   /** A first page (refresh) is being fetched. */
   isLoading = false;
   /** A further page is being fetched. */
   isLoadMore = false;
-  /** The number of the next page to ask for. */
-  page = 1;
   /** The temples shown: every loaded one, or the search hits. */
   locationList: LocationData[] = [];
   /** Every temple loaded so far, in page order; what the search looks through. */
   allLocationList: LocationData[] = [];
+  private readonly pages = new PagedList();
 
-  // A further page is not asked while a request is out: both would ask for the same `page`
-  // and append it twice. A refresh starts a new generation; an older answer is dropped.
-  private requestOut = false;
-  private generation = 0;
+  /** The number of the next page to ask for. */
+  get page(): number {
+    return this.pages.page;
+  }
+  set page(page: number) {
+    this.pages.page = page;
+  }
 
   async fetchLocationData(isRefresh: boolean, isLoadMore: boolean): Promise<void> {
-    if (!isRefresh && this.requestOut) return;
-    if (isLoadMore) this.isLoadMore = true;
-    else this.isLoading = true;
-    // A refresh drops any further page still out or failed, so its spinner goes too.
-    if (isRefresh) this.isLoadMore = false;
-    this.notifyListeners();
-    if (isRefresh) {
-      this.generation++;
-      this.page = 1;
-      this.locationList = [];
-      this.allLocationList = [];
-    }
-    const generation = this.generation;
-    this.requestOut = true;
-    const record = await getLocationData(this.page);
-    if (generation !== this.generation) return;
-    this.requestOut = false;
-    // The counter moves on once a page has arrived: a failed page is asked again next time.
-    if (record?.data === undefined) return;
-    this.page += 1;
-    this.addLocationToList(record.data.data ?? []);
+    const starting = () => {
+      if (isLoadMore) this.isLoadMore = true;
+      else this.isLoading = true;
+      // A refresh drops any further page still out or failed, so its spinner goes too.
+      if (isRefresh) this.isLoadMore = false;
+      this.notifyListeners();
+      if (isRefresh) {
+        this.locationList = [];
+        this.allLocationList = [];
+      }
+    };
+    const temples = isRefresh
+      ? await this.pages.restart(askTemples, starting)
+      : await this.pages.next(askTemples, starting);
+    if (temples === undefined) return;
+    this.addLocationToList(temples);
     if (isLoadMore) this.isLoadMore = false;
     else this.isLoading = false;
     this.notifyListeners();
@@ -84,15 +89,15 @@ export class LocationFilterNotifier extends ChangeNotifier {
   /** The region's temples; what the search looks through. */
   allLocationFilterList: LocationFilterData[] = [];
 
-  // Only the latest region's answer counts: region A's late answer must not land under B.
-  private generation = 0;
+  // Region A's late answer must not land under B.
+  private readonly latest = new LatestOnly();
 
   async fetchLocationFilterData(regionId: string): Promise<void> {
-    const generation = ++this.generation;
+    const current = this.latest.start();
     this.isLoading = true;
     this.notifyListeners();
     const record = await getLocationFilterData(regionId);
-    if (generation !== this.generation) return;
+    if (!current()) return;
     this.locationFilterList = [];
     this.allLocationFilterList = [];
     if (record === undefined) return;

@@ -5,6 +5,8 @@ import {
   getNewsListCategoryData,
   getNewsListData,
 } from '../../content/api_services';
+import { LatestOnly } from '../../content/latestOnly';
+import { PagedList, type AskPage } from '../../content/pagedList';
 import { debugLog } from '../../lib/debugLog';
 import { ChangeNotifier } from '../../shell/changeNotifier';
 import { readNewsContent } from './newsContent';
@@ -30,20 +32,21 @@ export function textForm(value: unknown): string {
 /** The pages of the news list, with the filter values they were asked with. */
 export class NewsListNotifier extends ChangeNotifier {
   isLoading = false;
-  /** The number of the next page to ask for. */
-  page = 1;
   newsList: NewsData[] = [];
+  private readonly pages = new PagedList();
 
-  // A page request is ignored while another request is out: both would ask for the same page
-  // and append it twice. A search or filter starts a new generation; answers of an older one
-  // are dropped, so a late page of the old query never lands in the new list.
-  private requestOut = false;
-  private generation = 0;
+  /** The number of the next page to ask for. */
+  get page(): number {
+    return this.pages.page;
+  }
+  set page(page: number) {
+    this.pages.page = page;
+  }
 
   /** Loads the next page with these filter values and appends it. */
   async fetchNewsData(category: string, year: string, search: string): Promise<void> {
-    if (this.requestOut) return;
-    await this.loadPage(this.generation, category, year, search);
+    const news = await this.pages.next(askNews(category, year, search), this.starting);
+    if (news !== undefined) this.loaded(news);
   }
 
   /** Starts the list afresh from page 1 (after a search). */
@@ -61,33 +64,28 @@ export class NewsListNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private startOver(category: string, year: string, search: string): Promise<void> {
-    this.page = 1;
+  private async startOver(category: string, year: string, search: string): Promise<void> {
     this.newsList = [];
-    return this.loadPage(++this.generation, category, year, search);
+    const news = await this.pages.restart(askNews(category, year, search), this.starting);
+    if (news !== undefined) this.loaded(news);
   }
 
-  /** Asks for `page` and appends its news; an answer of an older generation is dropped. */
-  private async loadPage(
-    generation: number,
-    category: string,
-    year: string,
-    search: string,
-  ): Promise<void> {
+  // Observers are not told yet: the list area shows the indicator from its next redraw on.
+  private readonly starting = () => {
     this.isLoading = true;
-    this.requestOut = true;
-    const record = await getNewsListData(this.page, category, year, search);
-    if (generation !== this.generation) return;
-    this.requestOut = false;
-    // The counter moves on once a page has arrived: a failed page is asked again next time.
-    const news = record?.data?.data;
-    if (news === undefined) return;
-    this.page += 1;
+  };
+
+  private loaded(news: readonly NewsData[]): void {
     this.addNewsToList(news);
     this.isLoading = false;
     this.notifyListeners();
   }
 }
+
+const askNews =
+  (category: string, year: string, search: string): AskPage<NewsData[]> =>
+  async (page) =>
+    (await getNewsListData(page, category, year, search))?.data?.data;
 
 /** The news categories of the filter sheet. */
 export class NewsListCategoryNotifier extends ChangeNotifier {
@@ -106,13 +104,6 @@ export class NewsListCategoryNotifier extends ChangeNotifier {
  * closed and another opened before the first answer came), only the latest one's answer is
  * kept: an earlier answer arriving late must not show one item's content on another's page.
  */
-class LatestOnly {
-  private count = 0;
-  start(): () => boolean {
-    const mine = ++this.count;
-    return () => mine === this.count;
-  }
-}
 
 /** The content of one news item: its HTML body and the references of its gallery and videos. */
 export class NewsDetailNotifier extends ChangeNotifier {
