@@ -7,9 +7,10 @@ import { ChoiceChips } from '../../ui/ChoiceChips';
 import { FilterSheet } from '../../ui/FilterSheet';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { atScrollEnd } from '../../ui/scrollEnd';
+import { textForm } from '../../lib/textForm';
 import { KelmoraFilterNotifier, KelmoraNotifier } from './holders';
 import { KelmoraGrid } from './KelmoraGrid';
-import { getFilterYearList, textForm, type Year } from './kelmoraFormat';
+import { getFilterYearList, type Year } from './kelmoraFormat';
 import { openPDFView } from './openers';
 import './Kelmora.css';
 

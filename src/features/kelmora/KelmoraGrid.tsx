@@ -4,7 +4,8 @@ import { assetImage } from '../../ui/assets';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { useDrawnCount } from '../../ui/useDrawnCount';
-import { issueMonthText, textForm } from './kelmoraFormat';
+import { textForm } from '../../lib/textForm';
+import { issueMonthText } from './kelmoraFormat';
 
 export interface KelmoraGridProps {
   label: string;

@@ -18,9 +18,6 @@ export function issueMonthText(publishOn: string | undefined): string {
   return date === undefined ? '' : formatDate(date, 'MMM yyyy');
 }
 
-/** The text form of a value: an absent one reads "null". */
-export const textForm = (value: string | undefined): string => value ?? 'null';
-
 /** "Downloading 25.0%": the received share, rounded to a whole percent, with one decimal. */
 export const progressText = (fraction: number) =>
   `Downloading ${Math.round(fraction * 100).toFixed(1)}%`;

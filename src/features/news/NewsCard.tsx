@@ -2,10 +2,10 @@ import { memo, type CSSProperties } from 'react';
 import { assetImage } from '../../ui/assets';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { textForm } from './holders';
 import { formatDate } from '../../lib/serviceDate';
 import { readServiceDate } from './newsFormat';
 import type { NewsData } from '../../content/records/news';
+import { textForm } from '../../lib/textForm';
 
 export interface NewsCardProps {
   news: NewsData;

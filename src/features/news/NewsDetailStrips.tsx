@@ -7,8 +7,9 @@ import { useAppNavigator } from '../../shell/routes/useAppNavigator';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { PictureTile } from './NewsPageWidgets';
 import { pageStill } from './pageStill';
-import { NewsDetailImageGallaryNotifier, NewsDetailVideoNotifier, textForm } from './holders';
+import { NewsDetailImageGallaryNotifier, NewsDetailVideoNotifier } from './holders';
 import type { NewsDetailVideosData, NewsGallaryImageJson } from '../../content/records/news';
+import { textForm } from '../../lib/textForm';
 
 /** Awaits the gallery fetch and yields its pictures; undefined when the fetch stopped. */
 async function getNewsDetailImageGallaryData(

@@ -1,8 +1,8 @@
 import { ChoiceChips } from '../../ui/ChoiceChips';
 import { FilterSheet } from '../../ui/FilterSheet';
-import { textForm } from './holders';
 import type { Year } from './newsFormat';
 import type { NewsCategoryData } from '../../content/records/news';
+import { textForm } from '../../lib/textForm';
 
 export interface NewsFilterSheetProps {
   open: boolean;

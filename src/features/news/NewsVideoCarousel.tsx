@@ -5,9 +5,9 @@ import { pagePath } from '../../shell/routes/routeName';
 import { useAppNavigator } from '../../shell/routes/useAppNavigator';
 import { assetImage } from '../../ui/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { textForm } from './holders';
 import { getYoutubeThumbnail, watchAddress } from './newsFormat';
 import type { NewsDetailVideosData } from '../../content/records/news';
+import { textForm } from '../../lib/textForm';
 
 /** The item's videos as a wrapping carousel (`newsVideoItem`). */
 export default function NewsVideoCarousel({ videos }: { videos: readonly NewsDetailVideosData[] }) {

@@ -23,12 +23,6 @@ import {
  * told only at the `notifyListeners()` calls below.
  */
 
-/** The text form of a value: an absent (or null) value is "null". */
-export function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
 /** The pages of the news list, with the filter values they were asked with. */
 export class NewsListNotifier extends ChangeNotifier {
   isLoading = false;

@@ -1,4 +1,4 @@
-import { textForm } from './holders';
+import { textForm } from '../../lib/textForm';
 
 /** What the detail page takes from an item's content. Empty texts: no body, gallery or videos. */
 export interface NewsContent {

@@ -1,7 +1,7 @@
 import { appSettings } from '../../lib/config';
 import { formatDate, readServiceDate } from '../../lib/serviceDate';
 import { shareableText } from '../../ui/htmlText';
-import { textForm } from './holders';
+import { textForm } from '../../lib/textForm';
 
 /*
  * Texts the news screens make from the records: dates, share texts, year choices and the
