@@ -7,15 +7,12 @@ import { ChoiceChips } from '../../ui/ChoiceChips';
 import { FilterSheet } from '../../ui/FilterSheet';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { atScrollEnd } from '../../ui/scrollEnd';
+import { useFilterYears } from '../../ui/filterYears';
 import { textForm } from '../../lib/textForm';
 import { KelmoraFilterNotifier, KelmoraNotifier } from './holders';
 import { KelmoraGrid } from './KelmoraGrid';
-import { getFilterYearList, type Year } from './kelmoraFormat';
 import { openPDFView } from './openers';
 import './Kelmora.css';
-
-/** The year choices, shared by every instance of the screen; each rebuilds them when it starts. */
-let _years: Year[] = [];
 
 /** "/kelmora": the magazine's covers, three to a row, newest first, with a year filter. */
 export default function Kelmora() {
@@ -26,7 +23,7 @@ export default function Kelmora() {
   const [appliedYear, setAppliedYear] = useState('');
   const [filterOn, setFilterOn] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [years, setYears] = useState<Year[]>(_years);
+  const years = useFilterYears();
 
   const fetchData = useCallback((isLoadMore: boolean) => {
     void readHolder(KelmoraNotifier).fetchKelmoraData(isLoadMore);
@@ -37,9 +34,6 @@ export default function Kelmora() {
 
   useEffect(() => {
     fetchData(false);
-    _years = getFilterYearList();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the years come after the first frame
-    setYears(_years);
   }, [fetchData]);
 
   const _scrollListener = useCallback(

@@ -1,13 +1,4 @@
-import { getFilterYearList, issueMonthText, progressText } from './kelmoraFormat';
-
-describe('getFilterYearList', () => {
-  it('offers the current year down to 22 years before it, then All', () => {
-    const years = getFilterYearList(new Date(2025, 2, 1)).map((y) => y.year);
-    expect(years).toHaveLength(24);
-    expect(years.slice(0, 2)).toEqual(['2025', '2024']);
-    expect(years.slice(-2)).toEqual(['2003', 'All']);
-  });
-});
+import { issueMonthText, progressText } from './kelmoraFormat';
 
 describe('issueMonthText', () => {
   it.each([

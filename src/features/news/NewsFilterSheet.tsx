@@ -1,6 +1,6 @@
 import { ChoiceChips } from '../../ui/ChoiceChips';
 import { FilterSheet } from '../../ui/FilterSheet';
-import type { Year } from './newsFormat';
+import type { Year } from '../../ui/filterYears';
 import type { NewsCategoryData } from '../../content/records/news';
 import { textForm } from '../../lib/textForm';
 

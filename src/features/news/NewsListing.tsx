@@ -15,12 +15,13 @@ import { useOverlayBack } from '../../ui/overlayBack';
 import { lazyOverlay } from '../../ui/lazyOverlay';
 import { atScrollEnd } from '../../ui/scrollEnd';
 import { useDrawnCount } from '../../ui/useDrawnCount';
+import { useFilterYears } from '../../ui/filterYears';
 import { NewsListCategoryNotifier, NewsListNotifier } from './holders';
 import { NewsCard } from './NewsCard';
 import type { NewsDetailArgs } from './NewsDetail';
 import type { NewsFilterSheetProps } from './NewsFilterSheet';
 import { preloadNewsDetail } from './newsScreens';
-import { getFilterYearList, newsListShareText, type Year } from './newsFormat';
+import { newsListShareText } from './newsFormat';
 import type { NewsData } from '../../content/records/news';
 import { textForm } from '../../lib/textForm';
 import { useShareText } from './useShareText';
@@ -31,9 +32,6 @@ const NewsFilterSheet = lazyOverlay<NewsFilterSheetProps>(
   () => import('./NewsFilterSheet').then((m) => m.NewsFilterSheet),
   (props) => props.open,
 );
-
-/** The year choices, shared by every instance of the screen; each rebuilds them when it starts. */
-let _years: Year[] = [];
 
 const MIGRATION_MESSAGE = 'Data migration is going on. So, you may not get the latest data.';
 
@@ -51,7 +49,7 @@ export default function NewsListing() {
   const [selectedYear, setSelectedYear] = useState('');
   const [searchText, setSearchText] = useState('');
   const [searchField, setSearchField] = useState('');
-  const [years, setYears] = useState<Year[]>(_years);
+  const years = useFilterYears();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [migrationNotice, setMigrationNotice] = useState<{ dark: boolean } | undefined>(undefined);
 
@@ -79,9 +77,6 @@ export default function NewsListing() {
   useEffect(() => {
     fetchData();
     void readHolder(NewsListCategoryNotifier).fetchNewsListCategoryData();
-    _years = getFilterYearList();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the years come after the first frame
-    setYears(_years);
   }, [fetchData]);
 
   const closeNotice = useCallback(() => setMigrationNotice(undefined), []);

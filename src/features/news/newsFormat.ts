@@ -3,10 +3,7 @@ import { formatDate, readServiceDate } from '../../lib/serviceDate';
 import { shareableText } from '../../ui/htmlText';
 import { textForm } from '../../lib/textForm';
 
-/*
- * Texts the news screens make from the records: dates, share texts, year choices and the
- * addresses of video previews.
- */
+/* Texts the news screens make from the records: dates, share texts and video addresses. */
 
 export { readServiceDate };
 
@@ -35,18 +32,6 @@ export const newsDetailShareText = (
   desc: string | undefined,
   dateText: string,
 ) => textForm(title) + GAP + dateText + GAP + shareableText(textForm(desc));
-
-/** One choice of the year filter: a four-digit year or "All". */
-export interface Year {
-  year: string;
-}
-
-/** The 24 year choices: this year, the 22 before it, then "All". */
-export function getFilterYearList(now: Date = new Date()): Year[] {
-  const current = now.getFullYear();
-  const years = Array.from({ length: 23 }, (_, i) => ({ year: String(current - i) }));
-  return [...years, { year: 'All' }];
-}
 
 // Video ids come from content and go into addresses of the video service: only the id
 // alphabet is let through, so an id can never reach another path of that host.
