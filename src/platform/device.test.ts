@@ -1,4 +1,4 @@
-import { systemOfUserAgent } from './packageInfo';
+import { systemOfUserAgent } from './device';
 
 describe('the system a browser runs on', () => {
   it.each([

@@ -1,13 +1,8 @@
 import { chevronForward } from '../../ui/icons';
 import { Icon } from '../../ui/Icon';
 import { useEffect, useState } from 'react';
-import {
-  deviceInfo,
-  packageInfo,
-  unknownPackageInfo,
-  type DeviceSystem,
-  type PackageInfo,
-} from '../../platform/packageInfo';
+import { deviceInfo, type DeviceSystem } from '../../platform/device';
+import { packageInfo, unknownPackageInfo, type PackageInfo } from '../../platform/packageInfo';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { PopupMenu } from '../../ui/PopupMenu';
 import type { AssetImage } from '../../ui/assets';
