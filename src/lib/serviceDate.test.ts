@@ -1,6 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { formatDate, readServiceDate } from './serviceDate';
+import { formatDate, formatServiceDate, readServiceDate } from './serviceDate';
 
 // date-fns, which these few patterns replace at start, is the reference for what they write.
 const reference = (value: string, pattern: string) => {
@@ -42,6 +42,19 @@ describe('service dates', () => {
 
   it('reads nothing from an absent value', () => {
     expect(readServiceDate(undefined)).toBeUndefined();
+  });
+
+  it.each([
+    ['2024-01-05T10:00:00.000Z', 'EEEE dd MMM yyyy', 'Friday 05 Jan 2024'],
+    // The Z is a letter: a late-evening time stays on its own day in every time zone.
+    ['2026-12-31T23:59:59.999Z', 'dd MMM yyyy', '31 Dec 2026'],
+    ['2025-03-01T00:00:00.000Z', 'dd', '01'],
+    ['2024-01-05', 'dd', ''],
+    ['2024-01-05T10:00:00Z', 'dd', ''],
+    ['yesterday', 'dd', ''],
+    [undefined, 'dd', ''],
+  ])('formatServiceDate: %s with "%s" gives "%s"', (value, pattern, text) => {
+    expect(formatServiceDate(value, pattern)).toBe(text);
   });
 });
 

@@ -72,3 +72,9 @@ export function formatDate(date: Date, pattern: string): string {
     quoted !== undefined ? quoted : TOKENS[part](date),
   );
 }
+
+/** A service date written with `pattern` in English; "" when the date cannot be read. */
+export function formatServiceDate(value: string | undefined, pattern: string): string {
+  const date = readServiceDate(value);
+  return date === undefined ? '' : formatDate(date, pattern);
+}

@@ -2,7 +2,6 @@ import type { HomeModel } from '../../content/records/home';
 import {
   bannerImageUrl,
   darshanStripItems,
-  issueMonth,
   kelmoraStripItems,
   lineageImages,
 } from './homeSections';
@@ -105,7 +104,7 @@ describe('magazine strip', () => {
     ['', ''],
     ['2024-13-01T00:00:00.000Z', ''],
   ])('labels %j as %j', (publishOn, month) => {
-    expect(issueMonth(publishOn)).toBe(month);
+    expect(kelmoraStripItems({ data: { data: [{ publishOn }] } })[0].month).toBe(month);
   });
 
   it('takes the first five issues, empty texts for what is absent', () => {

@@ -1,7 +1,7 @@
-import { formatDate, readServiceDate } from '../../lib/serviceDate';
 import type { LiveJson } from '../../content/records/darshan';
 import type { HomeModel, ImageJson } from '../../content/records/home';
 import type { KelmoraModel } from '../../content/records/kelmora';
+import { issueMonthText } from '../kelmora/kelmoraFormat';
 
 /*
  * What the home sections show, picked out of the holders' records. The screen reads nothing
@@ -56,16 +56,10 @@ export interface KelmoraStripItem {
   pdfFile: string;
 }
 
-/** "Mar 2024" for "2024-03-01T00:00:00.000Z", taken as written; "" when it does not read so. */
-export function issueMonth(publishOn: string): string {
-  const date = readServiceDate(publishOn);
-  return date ? formatDate(date, 'MMM yyyy') : '';
-}
-
 /** The first five issues of the home page of issues. */
 export function kelmoraStripItems(model: KelmoraModel | undefined): KelmoraStripItem[] {
   return (model?.data?.data ?? []).slice(0, 5).map((issue) => ({
-    month: issueMonth(issue.publishOn ?? ''),
+    month: issueMonthText(issue.publishOn),
     bannerImage: issue.banner_image ?? '',
     pdfFile: issue.pdf_file ?? '',
   }));

@@ -1,10 +1,8 @@
-import { formatDate, readServiceDate } from '../../lib/serviceDate';
+import { formatServiceDate } from '../../lib/serviceDate';
 
 /** The issue's month, "Mar 2024"; "" when "publishOn" is absent or not in the service's form. */
-export function issueMonthText(publishOn: string | undefined): string {
-  const date = readServiceDate(publishOn);
-  return date === undefined ? '' : formatDate(date, 'MMM yyyy');
-}
+export const issueMonthText = (publishOn: string | undefined): string =>
+  formatServiceDate(publishOn, 'MMM yyyy');
 
 /** "Downloading 25.0%": the received share, rounded to a whole percent, with one decimal. */
 export const progressText = (fraction: number) =>

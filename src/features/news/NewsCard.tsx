@@ -2,8 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import { assetImage } from '../../ui/assets';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { formatDate } from '../../lib/serviceDate';
-import { readServiceDate } from './newsFormat';
+import { formatDate, readServiceDate } from '../../lib/serviceDate';
 import type { NewsData } from '../../content/records/news';
 import { textForm } from '../../lib/textForm';
 

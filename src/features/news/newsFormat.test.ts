@@ -2,7 +2,6 @@ import { appSettings } from '../../lib/config';
 import {
   detailDateText,
   embeddedPlayerAddress,
-  formatServiceDate,
   getYoutubeThumbnail,
   newsDetailShareText,
   newsListShareText,
@@ -10,19 +9,6 @@ import {
 } from './newsFormat';
 
 describe('service dates', () => {
-  it.each([
-    ['2024-01-05T10:00:00.000Z', 'EEEE dd MMM yyyy', 'Friday 05 Jan 2024'],
-    // The Z is a letter: a late-evening time stays on its own day in every time zone.
-    ['2026-12-31T23:59:59.999Z', 'dd MMM yyyy', '31 Dec 2026'],
-    ['2025-03-01T00:00:00.000Z', 'dd', '01'],
-    ['2024-01-05', 'dd', ''],
-    ['2024-01-05T10:00:00Z', 'dd', ''],
-    ['yesterday', 'dd', ''],
-    [undefined, 'dd', ''],
-  ])('%s with "%s" gives "%s"', (value, pattern, text) => {
-    expect(formatServiceDate(value, pattern)).toBe(text);
-  });
-
   it('writes the detail date with English names', () => {
     expect(detailDateText('2023-11-12T05:45:00.000Z')).toBe('Sunday 12 Nov 2023');
   });

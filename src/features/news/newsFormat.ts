@@ -1,17 +1,9 @@
 import { appSettings } from '../../lib/config';
-import { formatDate, readServiceDate } from '../../lib/serviceDate';
+import { formatServiceDate } from '../../lib/serviceDate';
 import { shareableText } from '../../ui/htmlText';
 import { textForm } from '../../lib/textForm';
 
 /* Texts the news screens make from the records: dates, share texts and video addresses. */
-
-export { readServiceDate };
-
-/** A service date written with `pattern` in English; "" when the date cannot be read. */
-export function formatServiceDate(value: string | undefined, pattern: string): string {
-  const date = readServiceDate(value);
-  return date === undefined ? '' : formatDate(date, pattern);
-}
 
 /** The date line of the detail screen, "Friday 05 Jan 2024". */
 export const detailDateText = (createdDate: string | undefined) =>
