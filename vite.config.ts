@@ -2,11 +2,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
-import { chunkContentsPlugin } from './scripts/chunkContents.ts';
-import { inlineEntryCssPlugin } from './scripts/inlineEntryCss.ts';
-import { ionicPureWrappers, ionicTreeshake } from './scripts/ionicTreeShaking.ts';
-import { pagePolicyPlugin } from './scripts/pagePolicyPlugin.ts';
-import { startupChunk } from './scripts/startupChunk.ts';
+import { chunkContentsPlugin } from './build/chunkContents.ts';
+import { inlineEntryCssPlugin } from './build/inlineEntryCss.ts';
+import { ionicPureWrappers, ionicTreeshake } from './build/ionicTreeShaking.ts';
+import { pagePolicyPlugin } from './build/pagePolicyPlugin.ts';
+import { startupChunk } from './build/startupChunk.ts';
 import { pickBuildSettings } from './src/lib/buildSettingNames.ts';
 import { SAMPLE_ACCESS_TOKEN } from './src/lib/sampleAccessToken.ts';
 
@@ -60,7 +60,7 @@ const webApp = {
 // (src/lib/buildSettingNames.ts): a variable that merely shares a prefix with them (a stray
 // APP_STORE_UPLOAD_KEY) never ships. Vite's own prefix is one nobody sets, so import.meta.env
 // carries nothing from the environment either.
-// The code the splash loads behind it goes in one chunk (scripts/startupChunk.ts).
+// The code the splash loads behind it goes in one chunk (build/startupChunk.ts).
 const startup = startupChunk();
 
 export default defineConfig(({ mode }) => ({
@@ -97,7 +97,12 @@ export default defineConfig(({ mode }) => ({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'content-service/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'content-service/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'build/**/*.test.ts',
+    ],
     setupFiles: ['src/test/setup.ts'],
     globalSetup: ['src/test/globalSetup.ts'],
     testTimeout: 15000,

@@ -2,7 +2,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { HEADERS_FILE, headersForPath } from '../scripts/pagePolicyPlugin';
+import { HEADERS_FILE, headersForPath } from '../build/pagePolicyPlugin';
 
 const types: Record<string, string> = {
   '.html': 'text/html',

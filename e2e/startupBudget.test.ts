@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { expect, type Page } from '@playwright/test';
-import { CHUNK_CONTENTS_FILE, type ChunkContents } from '../scripts/chunkContents.ts';
+import { CHUNK_CONTENTS_FILE, type ChunkContents } from '../build/chunkContents.ts';
 import { test } from './support.ts';
 
 /*

@@ -1,4 +1,4 @@
-import { ensureChromium } from './ensure-chromium.ts';
+import { ensureChromium } from './ensureChromium.ts';
 import { run } from './run.ts';
 
 if (!(await ensureChromium())) process.exit(1);

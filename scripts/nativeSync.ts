@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { drawNativeArt, drawWebIcons } from './native-art.ts';
+import { drawNativeArt, drawWebIcons } from './nativeArt.ts';
 import { run } from './run.ts';
 
 /*

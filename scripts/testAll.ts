@@ -1,5 +1,5 @@
 import { availableParallelism } from 'node:os';
-import { ensureChromium } from './ensure-chromium.ts';
+import { ensureChromium } from './ensureChromium.ts';
 import { run } from './run.ts';
 
 // `npm test`: type-check, lint, unit and component tests, the native projects against

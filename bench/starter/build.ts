@@ -1,12 +1,12 @@
 /*
  * Builds the starter app as the app is built: Vite with React, the same target and the same
- * Ionic tree-shaking (scripts/ionicTreeShaking.ts).
+ * Ionic tree-shaking (build/ionicTreeShaking.ts).
  */
 import react from '@vitejs/plugin-react';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { ionicPureWrappers, ionicTreeshake } from '../../scripts/ionicTreeShaking';
+import { ionicPureWrappers, ionicTreeshake } from '../../build/ionicTreeShaking';
 
 export const starterRoot = dirname(fileURLToPath(import.meta.url));
 
