@@ -335,16 +335,27 @@ test.describe('temple grid', () => {
     page,
     context,
   }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await context.grantPermissions(['clipboard-write']);
+    // The page may not read the clipboard back (its permissions policy), so what the app
+    // writes is noted on its way in.
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { value: undefined });
+      const w = window as unknown as { __copied: string[] };
+      w.__copied = [];
+      const write = navigator.clipboard.writeText.bind(navigator.clipboard);
+      navigator.clipboard.writeText = (text: string) => {
+        w.__copied.push(text);
+        return write(text);
+      };
     });
     await openLocations(page);
     await card(page, 'Shree Kavelund Mandir, Dorvapur (Head Temple)')
       .getByRole('button', { name: 'Share' })
       .click();
     await expect(page.getByText('Copied to the clipboard')).toBeVisible();
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const [copied = ''] = await page.evaluate(
+      () => (window as unknown as { __copied: string[] }).__copied,
+    );
     // The office pasted the address with a line break: it reads as one, not as "<br>".
     expect(copied).toMatch(
       /^Shree Kavelund Mandir, Dorvapur \(Head Temple\) \n\n Mandir Road,\nNear Sarovar Gate \n Old Town \n /,
