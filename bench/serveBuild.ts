@@ -7,6 +7,7 @@ import { HEADERS_FILE, headersForPath } from '../build/pagePolicyPlugin';
 const types: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
   '.css': 'text/css',
   '.json': 'application/json',
   '.txt': 'text/plain',
