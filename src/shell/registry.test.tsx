@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
 import { ChangeNotifier } from './changeNotifier';
-import { HolderRegistry, HolderRegistryContext, holders, useHolder } from './registry';
+import { HolderRegistry, HolderRegistryContext, holders, readHolder, useHolder } from './registry';
 
 class Counter extends ChangeNotifier {
   items: readonly string[] = [];
@@ -65,5 +67,42 @@ describe('useHolder', () => {
       </HolderRegistryContext>,
     );
     expect(screen.getByText('items:')).toBeInTheDocument();
+  });
+});
+
+describe('readHolder', () => {
+  /** Reads in its first render, fetches in an effect and on a tap, and shows what it observes. */
+  function Fetcher() {
+    const [firstCount] = useState(() => readHolder(Counter).items.length);
+    useEffect(() => readHolder(Counter).add('effect'), []);
+    const items = useHolder(Counter, (counter) => counter.items);
+    return (
+      <>
+        <p>first read {firstCount}</p>
+        <p>shows {items.join(',')}</p>
+        <button onClick={() => readHolder(Counter).add('tap')}>Add</button>
+      </>
+    );
+  }
+
+  it('reads and fetches into the registry the provider gives, and the app keeps its own', async () => {
+    holders.register(Counter);
+    const appItems = holders.get(Counter).items;
+    const fresh = new HolderRegistry().register(Counter);
+    fresh.get(Counter).add('a');
+    fresh.get(Counter).add('b');
+    const { unmount } = render(
+      <HolderRegistryContext value={fresh}>
+        <Fetcher />
+      </HolderRegistryContext>,
+    );
+    expect(screen.getByText('first read 2')).toBeInTheDocument();
+    expect(screen.getByText('shows a,b,effect')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Add' }));
+    expect(screen.getByText('shows a,b,effect,tap')).toBeInTheDocument();
+    expect(holders.get(Counter).items).toBe(appItems);
+    unmount();
+    // Code outside React reads the app's registry again.
+    expect(readHolder(Counter)).toBe(holders.get(Counter));
   });
 });

@@ -1,4 +1,12 @@
-import { createContext, use, useCallback, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  createElement,
+  use,
+  useCallback,
+  useLayoutEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { ChangeNotifier } from './changeNotifier';
 
 /** A holder class: the registry builds its one instance with `new cls()`. */
@@ -36,19 +44,57 @@ export class HolderRegistry {
 /** The app's registry. */
 export const holders = new HolderRegistry();
 
-/**
- * The registry the screens below observe; MyApp gives the app's, a component test may give a
- * fresh one. Without a provider it is the app's.
- */
-export const HolderRegistryContext = createContext<HolderRegistry>(holders);
+const RegistryContext = createContext<HolderRegistry>(holders);
 
 /**
- * Reads a holder once, without observing it (in event handlers and effects). It reads the app's
- * registry unless given another.
+ * The registry `readHolder` follows, for handlers, effects and module functions that have no
+ * context to read: the one a provider is rendering with (a screen may read a holder in its
+ * first render, before anything is mounted), else the newest mounted provider's, else the app's.
+ */
+const followed = {
+  rendering: undefined as HolderRegistry | undefined,
+  mounted: [] as { registry: HolderRegistry }[],
+};
+
+function followWhileRendering(registry: HolderRegistry | undefined): void {
+  followed.rendering = registry;
+}
+
+function followWhileMounted(registry: HolderRegistry): () => void {
+  const entry = { registry };
+  followed.mounted.push(entry);
+  return () => void followed.mounted.splice(followed.mounted.indexOf(entry), 1);
+}
+
+function followedRegistry(): HolderRegistry {
+  return followed.rendering ?? followed.mounted.at(-1)?.registry ?? holders;
+}
+
+/**
+ * Gives the screens below a registry to observe and read; MyApp gives the app's, a component
+ * test may give a fresh one. Without a provider it is the app's.
+ */
+export function HolderRegistryContext({
+  value,
+  children,
+}: {
+  value: HolderRegistry;
+  children?: ReactNode;
+}) {
+  followWhileRendering(value);
+  useLayoutEffect(() => followWhileMounted(value), [value]);
+  // After the commit the mounted list answers, so nothing of an unmounted provider stays.
+  useLayoutEffect(() => followWhileRendering(undefined));
+  return createElement(RegistryContext, { value }, children);
+}
+
+/**
+ * Reads a holder once, without observing it (in event handlers and effects). It reads the
+ * registry the screens observe (see `HolderRegistryContext`) unless given another.
  */
 export function readHolder<T extends ChangeNotifier>(
   cls: HolderClass<T>,
-  registry: HolderRegistry = holders,
+  registry: HolderRegistry = followedRegistry(),
 ): T {
   return registry.get(cls);
 }
@@ -90,7 +136,7 @@ export function useHolder<T extends ChangeNotifier, S>(
   cls: HolderClass<T>,
   select?: (holder: T) => S,
 ): T | S {
-  const holder = use(HolderRegistryContext).get(cls);
+  const holder = use(RegistryContext).get(cls);
   // One hook call either way: the overloads only narrow the type.
   return useNotifier(holder, select as (holder: T) => S);
 }
