@@ -23,6 +23,12 @@ import {
  * told only at the `notifyListeners()` calls below.
  */
 
+/** One page of news asked with these filter values. */
+const askNews =
+  (category: string, year: string, search: string): AskPage<NewsData[]> =>
+  async (page) =>
+    (await getNewsListData(page, category, year, search))?.data?.data;
+
 /** The pages of the news list, with the filter values they were asked with. */
 export class NewsListNotifier extends ChangeNotifier {
   isLoading = false;
@@ -75,11 +81,6 @@ export class NewsListNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-const askNews =
-  (category: string, year: string, search: string): AskPage<NewsData[]> =>
-  async (page) =>
-    (await getNewsListData(page, category, year, search))?.data?.data;
 
 /** The news categories of the filter sheet. */
 export class NewsListCategoryNotifier extends ChangeNotifier {
