@@ -1,6 +1,6 @@
 import { appSettings } from '../../lib/config';
 import type { LocationData } from '../../content/records/locations';
-import { shareableText } from '../../ui/htmlText';
+import { shareableText } from '../../ui/shareableText';
 
 /*
  * The addresses a temple card hands to the URL launcher, and the text it shares. Values from

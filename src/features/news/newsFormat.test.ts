@@ -3,10 +3,10 @@ import {
   detailDateText,
   embeddedPlayerAddress,
   getYoutubeThumbnail,
-  newsDetailShareText,
   newsListShareText,
   watchAddress,
 } from './newsFormat';
+import { newsDetailShareText } from './detailShareText';
 
 describe('service dates', () => {
   it('writes the detail date with English names', () => {

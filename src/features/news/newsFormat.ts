@@ -1,6 +1,5 @@
 import { appSettings } from '../../lib/config';
 import { formatServiceDate } from '../../lib/serviceDate';
-import { shareableText } from '../../ui/htmlText';
 import { textForm } from '../../lib/textForm';
 
 /* Texts the news screens make from the records: dates, share texts and video addresses. */
@@ -12,18 +11,12 @@ export const detailDateText = (createdDate: string | undefined) =>
 /** Every share sheet of the app carries this title. */
 export const SHARE_TITLE = 'Share Here';
 
-const GAP = ' \n\n ';
+/** Between the parts of a shared text. */
+export const GAP = ' \n\n ';
 
 /** What a list card shares: the title and the item's HTML as it is. */
 export const newsListShareText = (title: string | undefined, desc: string | undefined) =>
   textForm(title) + GAP + textForm(desc);
-
-/** What the detail screen shares: title, date line and the text of the body as a reader sees it. */
-export const newsDetailShareText = (
-  title: string | undefined,
-  desc: string | undefined,
-  dateText: string,
-) => textForm(title) + GAP + dateText + GAP + shareableText(textForm(desc));
 
 // Video ids come from content and go into addresses of the video service: only the id
 // alphabet is let through, so an id can never reach another path of that host.

@@ -1,4 +1,4 @@
-import { shareableText } from './htmlText';
+import { shareableText } from './shareableText';
 
 describe('the text shared from an HTML text', () => {
   it.each([
