@@ -12,7 +12,10 @@ export default tseslint.config(
       'ios',
       'public',
       'content-service/media/out',
-      'test-results',
+      // Flow runs on other app ports build and report beside the default one.
+      'test-results*',
+      'dist-e2e*',
+      'dist-bench',
       'playwright-report',
     ],
   },
