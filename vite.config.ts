@@ -84,7 +84,8 @@ export default defineConfig(({ mode }) => ({
       ...pickBuildSettings(loadEnv(mode, process.cwd(), '')),
     }),
   },
-  server: { port: 5173, host: true },
+  // This machine only, unless HOST opens the dev server to the network on purpose.
+  server: { port: 5173, host: process.env.HOST || 'localhost' },
   preview: { port: 4173 },
   build: {
     target: 'es2022',

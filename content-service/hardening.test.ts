@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_ACCESS_TOKEN } from '../src/lib/sampleAccessToken.ts';
 import { serviceOptionsFromEnv } from './options.ts';
+import { request as httpRequest } from 'node:http';
 import { startContentService, tokenFingerprint } from './server.ts';
 import { serviceForSuite } from './testService.ts';
 
@@ -72,9 +73,25 @@ describe('the request log', () => {
   });
 });
 
+/** A GET with the Host header given (fetch may not set it). */
+function getWithHost(url: string, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(url, { headers: { host } }, (answer) => {
+      answer.resume();
+      resolve(answer.statusCode ?? 0);
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
 describe('the test switches', () => {
-  it('are off with SAMPLE_SERVICE_NO_FAULTS=1', async () => {
-    process.env.SAMPLE_SERVICE_NO_FAULTS = '1';
+  it.each([
+    ['unset', undefined],
+    ['1', '1'],
+  ])('are off with SAMPLE_SERVICE_NO_FAULTS %s', async (_case, value) => {
+    if (value === undefined) delete process.env.SAMPLE_SERVICE_NO_FAULTS;
+    else process.env.SAMPLE_SERVICE_NO_FAULTS = value;
     const quiet = await startContentService({ port: 0 }).finally(() => {
       delete process.env.SAMPLE_SERVICE_NO_FAULTS;
     });
@@ -89,6 +106,27 @@ describe('the test switches', () => {
       expect((await fetch(`${quiet.url}/media/450X300.jpg`)).status).toBe(200);
     } finally {
       await quiet.close();
+    }
+  });
+
+  it('when on, answer only requests that name the service itself', async () => {
+    process.env.SAMPLE_SERVICE_NO_FAULTS = '0';
+    const open = await startContentService({ port: 0, host: '127.0.0.1' }).finally(() => {
+      delete process.env.SAMPLE_SERVICE_NO_FAULTS;
+    });
+    try {
+      const port = new URL(open.url).port;
+      const switches = `${open.url}/__requests`;
+      expect(await getWithHost(switches, `127.0.0.1:${port}`)).toBe(200);
+      expect(await getWithHost(switches, `localhost:${port}`)).toBe(200);
+      // A page whose own name was pointed at this machine (DNS rebinding) sends its name.
+      expect(await getWithHost(switches, `rebound.example:${port}`)).toBe(404);
+      expect(await getWithHost(switches, `localhost:${Number(port) + 1}`)).toBe(404);
+      expect(await getWithHost(`${open.url}/media/450X300.jpg`, `rebound.example:${port}`)).toBe(
+        200,
+      );
+    } finally {
+      await open.close();
     }
   });
 });

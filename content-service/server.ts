@@ -49,7 +49,7 @@ export interface ContentServiceOptions {
   host?: string;
   /** Token signing secret; defaults to SAMPLE_SERVICE_SECRET, then the development secret. */
   secret?: string;
-  /** The test switches over HTTP; defaults to on unless SAMPLE_SERVICE_NO_FAULTS is "1". */
+  /** The test switches over HTTP; off unless SAMPLE_SERVICE_NO_FAULTS is "0". */
   switches?: boolean;
 }
 
@@ -91,6 +91,23 @@ const FEATURES: ApiRoutes[] = [
 const pathnameOf = (url: string) => url.split('?')[0];
 const isApi = (pathname: string) =>
   pathname === API_PREFIX || pathname.startsWith(`${API_PREFIX}/`);
+/**
+ * Whether a Host header names this service on a loopback address: the switches answer only
+ * such requests, so a page whose own name was pointed at this machine (DNS rebinding) cannot
+ * reach them.
+ */
+function ownHost(app: FastifyInstance, host: string | undefined): boolean {
+  const address = app.server.address();
+  if (host === undefined || typeof address !== 'object' || address === null) return false;
+  try {
+    const url = new URL(`http://${host}`);
+    const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+    return loopback && Number(url.port || 80) === address.port;
+  } catch {
+    return false;
+  }
+}
+
 const isSwitch = (pathname: string) => pathname === '/health' || pathname.startsWith('/__');
 
 /** Sleeps that end early when the service closes, so that close() never waits on a fault. */
@@ -281,7 +298,7 @@ async function build(
   kelmoraMediaRoutes(app);
   storeRoutes(app);
   videoEmbedRoutes(app);
-  if (switchesOn) testingRoutes(app, faults, requests);
+  if (switchesOn) testingRoutes(app, faults, requests, (host) => ownHost(app, host));
   return app;
 }
 
@@ -295,7 +312,8 @@ export async function startContentService(
   const sleeps = new Sleeps();
   const secret = opts.secret ?? process.env.SAMPLE_SERVICE_SECRET ?? DEFAULT_SECRET;
   const origin = { fallback: 'http://localhost' };
-  const on = opts.switches ?? process.env.SAMPLE_SERVICE_NO_FAULTS !== '1';
+  // Off unless asked for: they let anyone who reaches the service change its answers.
+  const on = opts.switches ?? process.env.SAMPLE_SERVICE_NO_FAULTS === '0';
   const app = await build(secret, { on, faults, requests, sleeps, origin });
   const host = opts.host ?? 'localhost';
   await app.listen({ port: opts.port ?? 0, host });

@@ -8,7 +8,7 @@ import { startContentService, type ContentService } from './server.ts';
 export function serviceForSuite(): () => ContentService {
   let service: ContentService | undefined;
   beforeAll(async () => {
-    service = await startContentService({ port: 0 });
+    service = await startContentService({ port: 0, switches: true });
   });
   afterAll(async () => {
     await service?.close();

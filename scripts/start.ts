@@ -11,11 +11,7 @@ if (plan.servicePort !== undefined) {
       stdio: 'inherit',
       // The test switches (/__faults, /__requests) stay off unless asked for with
       // SAMPLE_SERVICE_NO_FAULTS=0; the service listens on localhost unless HOST says otherwise.
-      env: {
-        ...process.env,
-        PORT: plan.servicePort,
-        SAMPLE_SERVICE_NO_FAULTS: process.env.SAMPLE_SERVICE_NO_FAULTS ?? '1',
-      },
+      env: { ...process.env, PORT: plan.servicePort },
     }),
   );
 }
@@ -33,8 +29,8 @@ console.log(
 );
 if (!process.env.CONTENT_BASE_URL) {
   console.log(
-    (process.env.SAMPLE_SERVICE_NO_FAULTS ?? '1') === '1'
-      ? 'The sample service runs with its test switches off (SAMPLE_SERVICE_NO_FAULTS=1); SAMPLE_SERVICE_NO_FAULTS=0 npm start turns on /__faults and /__requests.\n'
+    process.env.SAMPLE_SERVICE_NO_FAULTS !== '0'
+      ? 'The sample service runs with its test switches off; SAMPLE_SERVICE_NO_FAULTS=0 npm start turns on /__faults and /__requests.\n'
       : 'The sample service runs with its test switches on: /__faults and /__requests answer.\n',
   );
 }

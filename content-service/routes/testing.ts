@@ -19,12 +19,20 @@ export interface RequestRecord {
  * The test switches over HTTP, for tests that run the service in another process:
  * POST /__faults with a rule or a list of rules replaces the rules, DELETE /__faults clears
  * them; GET /__requests lists the API requests received, DELETE /__requests forgets them.
+ * Only requests whose Host header is the service's own loopback address are answered.
  */
 export function testingRoutes(
   app: FastifyInstance,
   faults: FaultSwitch,
   requests: RequestRecord[],
+  ownHost: (host: string | undefined) => boolean,
 ): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__') && !ownHost(request.headers.host)) {
+      return reply.code(404).send(failure('Not found.'));
+    }
+  });
+
   app.get('/__faults', () => ({ rules: faults.rules }));
 
   // A rule may carry a whole answer (a hostile corpus, an oversized page): far past the 1 MiB
