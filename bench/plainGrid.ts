@@ -7,6 +7,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { contentSettings } from '../src/lib/config.ts';
+import { SAMPLE_ACCESS_TOKEN } from '../src/lib/sampleAccessToken.ts';
 import { requestText } from '../src/content/request.ts';
 
 interface PlainTemple {
@@ -21,6 +22,8 @@ export const PLAIN_CARD = '[data-testid="plain-card"]';
 /** Every temple of the sample service at `apiUrl`, page by page, as the app would list them. */
 async function allTemples(apiUrl: string): Promise<PlainTemple[]> {
   contentSettings.baseUrl = apiUrl;
+  // The sample service's token, which only the build writes in when none is configured.
+  contentSettings.accessToken ||= SAMPLE_ACCESS_TOKEN;
   const temples: PlainTemple[] = [];
   for (let page = 1; ; page++) {
     const body = await requestText(() => `/mandir/filter?page=${page}&recordPerPage=10`);

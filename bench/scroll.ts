@@ -1,16 +1,18 @@
 /*
  * Scrolling benchmark: the temple grid with 500 temples and the news list, in the system's
- * Chromium at 427 x 760 with the CPU slowed 4x. Each list is scrolled to its end by
- * wheel scrolling, paging as it goes; the long animation frames (over 50 ms) seen meanwhile
- * are counted, the worst one printed and their time past 50 ms summed. It also prints how far
+ * Chromium at 427 x 760 at 2x with touch and the CPU slowed 4x. Each list is scrolled to its end
+ * by finger (strokes of touch input, which the browser scrolls off the main thread as a phone
+ * does), paging as it goes; the frames over 33 ms and the long animation frames (over 50 ms)
+ * seen meanwhile are counted, the worst one printed and the long ones' time past 50 ms summed. It also prints how far
  * below the screen a card's picture was when the browser asked for it, to show that pictures
  * load only near the screen, and the long frames of opening a news item and going back to the
  * list.
  * Figures only: nothing here passes or fails.
  *
  * The machine's own hiccups move these counts a lot from one run to the next, so the lists are
- * measured BENCH_RUNS times (3), each run in a fresh browser context with a cold cache, and the
- * median of each figure is printed after the runs.
+ * measured BENCH_RUNS times (7), the plain page between the grid and the news list in every
+ * round, each run in a fresh browser context with a cold cache; the median of each figure is
+ * printed after the runs, with every run's counts sorted to show the spread.
  *
  * BENCH_TEMPLES sets the grid's length (500); BENCH_DETAIL=1 prints where the long frames' time
  * went; BENCH_TRACE=<path> and BENCH_PROFILE=<path> write a Chrome trace and a CPU profile of
@@ -29,10 +31,11 @@ import { PLAIN_CARD, PLAIN_GRID, servePlainGrid } from './plainGrid.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TEMPLES = Number(process.env.BENCH_TEMPLES ?? 500);
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 
 const medianFigures = (all: Figures[]): Figures => ({
   cards: median(all.map((f) => f.cards)),
+  framesOver33: median(all.map((f) => f.framesOver33)),
   longFrames: median(all.map((f) => f.longFrames)),
   worstFrameMs: median(all.map((f) => f.worstFrameMs)),
   overBudgetMs: median(all.map((f) => f.overBudgetMs)),
@@ -42,6 +45,8 @@ const medianFigures = (all: Figures[]): Figures => ({
 
 interface Figures {
   cards: number;
+  /** Frames over 33 ms: two frames' time at 60 Hz, a visible stutter though not a long frame. */
+  framesOver33: number;
   longFrames: number;
   worstFrameMs: number;
   /** The long frames' time past 50 ms, summed: how long scrolling was held up in all. */
@@ -56,7 +61,7 @@ interface Bench {
   details: FrameDetail[];
   /** Each resource fetched, with the list's scroll offset when it came. */
   fetched: [string, number][];
-  /** The list's scroll offset at its last scroll event: read by the driver between wheel steps. */
+  /** The list's scroll offset at its last scroll event: read by the driver between finger strokes. */
   top: number;
 }
 
@@ -102,8 +107,9 @@ function watchScript({ scroller: scrollerSelector }: Watched) {
   }
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as Frame[]) {
-      if (entry.duration <= 50) continue;
+      if (entry.duration <= 33) continue;
       w.__bench.frames.push(entry.duration);
+      if (entry.duration <= 50) continue;
       const end = entry.startTime + entry.duration;
       const renderStart = entry.renderStart || end;
       const layoutStart = entry.styleAndLayoutStart || end;
@@ -141,9 +147,9 @@ function watchScript({ scroller: scrollerSelector }: Watched) {
 }
 
 /**
- * Wheels the list down until it stops moving and no more cards come `settle` times in a row
+ * Scrolls the list down by finger until it stops moving and no more cards come `settle` times in a row
  * (a list that stops short of its end by a fraction of a pixel stops there too). The probing is
- * kept out of the frames measured: between wheel steps the driver reads only the offset the page
+ * kept out of the frames measured: between finger strokes the driver reads only the offset the page
  * noted at its last scroll event (no DOM query, no layout), and counts the cards only when the
  * list has stopped. Counting them at every step cost a quarter of the main thread's script at
  * CPU 4x, which then showed up in the app's frames.
@@ -151,7 +157,27 @@ function watchScript({ scroller: scrollerSelector }: Watched) {
 async function scrollToEnd(page: Page, scroller: string, card: string, settle: number) {
   const box = await page.locator(scroller).first().boundingBox();
   if (!box) throw new Error(`${scroller} is not on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.4);
+  const cdp = await page.context().newCDPSession(page);
+  // A finger drawn up the list at a steady pace, a move each frame, through the browser's touch
+  // input, so that the scrolling runs off the main thread as on a phone. (Chromium's synthetic
+  // touch scroll, Input.synthesizeScrollGesture with touch, moves nothing in headless Chromium.)
+  const x = Math.round(box.x + Math.min(40, box.width * 0.15));
+  const from = Math.round(box.y + box.height * 0.65);
+  const distance = Math.round(box.height * 0.5);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+    });
+  const frame = () => new Promise((resolve) => setTimeout(resolve, 16));
+  const swipe = async () => {
+    await touch('touchStart', from);
+    for (let i = 1; i <= 10; i++) {
+      await touch('touchMove', Math.round(from - (distance * i) / 10));
+      await frame();
+    }
+    await touch('touchEnd');
+  };
   const top = () => page.evaluate<number>('window.__bench.top');
   const cards = () =>
     page.evaluate(
@@ -161,8 +187,7 @@ async function scrollToEnd(page: Page, scroller: string, card: string, settle: n
   let stopped = 0;
   let before = await top();
   for (let i = 0; i < 5000 && stopped < settle; i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
+    await swipe();
     const after = await top();
     if (after === before) {
       const count = await cards();
@@ -258,11 +283,13 @@ async function measure(
   );
   if (process.env.BENCH_DETAIL) printDetails(details);
   if (process.env.BENCH_AGAIN) await scrollAgain(page, cdp, scroller, card);
+  const long = frames.filter((f) => f > 50);
   return {
     cards: await page.locator(card).count(),
-    longFrames: frames.length,
+    framesOver33: frames.length,
+    longFrames: long.length,
     worstFrameMs: Math.round(Math.max(0, ...frames)),
-    overBudgetMs: Math.round(frames.reduce((sum, f) => sum + f - 50, 0)),
+    overBudgetMs: Math.round(long.reduce((sum, f) => sum + f - 50, 0)),
     pictures: ahead.length,
     farthestAheadPx: Math.round(Math.max(0, ...ahead)),
   };
@@ -290,7 +317,7 @@ async function tapAndWait(page: Page, selector: string, until: string, gone = fa
     return hit && (hit === target || target.contains(hit)) ? { x, y } : undefined;
   }, selector);
   if (!point) throw new Error(`${selector} is not on screen to tap`);
-  await page.mouse.click(point.x, point.y);
+  await page.touchscreen.tap(point.x, point.y);
   await page.waitForFunction(
     ({ until, gone }) => (document.querySelector(until) === null) === gone,
     { until, gone },
@@ -299,7 +326,7 @@ async function tapAndWait(page: Page, selector: string, until: string, gone = fa
 }
 
 /**
- * With everything drawn and every picture fetched, the list is put back at its top and wheeled
+ * With everything drawn and every picture fetched, the list is put back at its top and scrolled
  * to its end once more: the long frames of scrolling alone, without cards or pages coming in.
  */
 async function scrollAgain(page: Page, cdp: CDPSession, scroller: string, card: string) {
@@ -320,9 +347,9 @@ async function scrollAgain(page: Page, cdp: CDPSession, scroller: string, card: 
     (window as unknown as { __bench: Bench }).__bench.frames.slice(),
   );
   console.log(
-    `  scrolled again, all drawn: long frames ${frames.length}, worst ${Math.round(
-      Math.max(0, ...frames),
-    )} ms`,
+    `  scrolled again, all drawn: frames over 33 ms ${frames.length}, over 50 ms ${
+      frames.filter((f) => f > 50).length
+    }, worst ${Math.round(Math.max(0, ...frames))} ms`,
   );
 }
 
@@ -435,6 +462,7 @@ async function main() {
     const row = (name: string, f: Figures) =>
       [
         `${name.padEnd(12)} cards ${String(f.cards).padStart(4)}`,
+        `frames > 33 ms ${String(f.framesOver33).padStart(3)}`,
         `long frames (> 50 ms) ${String(f.longFrames).padStart(3)}`,
         `worst frame ${String(f.worstFrameMs).padStart(4)} ms`,
         `over 50 ms in all ${String(f.overBudgetMs).padStart(5)} ms`,
@@ -446,7 +474,7 @@ async function main() {
       `news item    opened and closed 3 times   long frames (> 50 ms) ${String(
         item.longFrames,
       ).padStart(3)}   worst frame ${String(item.worstFrameMs).padStart(4)} ms`;
-    console.log('Scrolling to the end by mouse wheel, CPU slowed 4x, 427 x 760:');
+    console.log('Scrolling to the end by touch, CPU slowed 4x, 427 x 760 at 2x:');
     for (const [index, { plain, grid, news, item }] of runs.entries()) {
       if (RUNS > 1) console.log(`run ${index + 1} of ${RUNS}:`);
       console.log(row('temple grid', grid));
@@ -455,6 +483,21 @@ async function main() {
       console.log(itemRow(item));
     }
     if (RUNS > 1) {
+      // Each run's count beside the median, so that its spread shows.
+      const spread = (pick: (r: (typeof runs)[number]) => number) =>
+        runs
+          .map(pick)
+          .sort((a, b) => a - b)
+          .join(' ');
+      console.log('frames > 33 ms / > 50 ms in each run, sorted:');
+      for (const [name, key] of [
+        ['temple grid', 'grid'],
+        ['plain page', 'plain'],
+        ['news list', 'news'],
+      ] as const)
+        console.log(
+          `  ${name.padEnd(12)} ${spread((r) => r[key].framesOver33)}  /  ${spread((r) => r[key].longFrames)}`,
+        );
       console.log(`median of the ${RUNS} runs, figure by figure:`);
       console.log(row('temple grid', medianFigures(runs.map((r) => r.grid))));
       console.log(row('plain page', medianFigures(runs.map((r) => r.plain))));
