@@ -121,6 +121,8 @@ describe('CORS', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe(origin);
     expect(response.headers.get('access-control-allow-headers')).toContain('x-access-token');
+    // Kept as long as Chromium keeps one, so each address is asked about once a session.
+    expect(response.headers.get('access-control-max-age')).toBe('7200');
   });
 
   it('does not allow other origins', async () => {

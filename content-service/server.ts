@@ -214,7 +214,8 @@ async function build(
     // Range lets the PDF viewer and the media players fetch parts of a file.
     allowedHeaders: ['content-type', 'accept', 'x-access-token', 'range'],
     exposedHeaders: ['content-length', 'content-range', 'accept-ranges'],
-    maxAge: 600,
+    // Chromium keeps a preflight's answer at most two hours; each one saved is a round trip.
+    maxAge: 7200,
   });
 
   app.addHook('onRequest', async (request, reply) => {
