@@ -1,9 +1,11 @@
-import { expect, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { expect, type Download, type Page } from '@playwright/test';
 import { test } from './support.ts';
 import {
   androidBack,
   clearFaults,
   external,
+  fetchAsApp,
   framesDrawn,
   givePageArgs,
   serviceGet,
@@ -18,9 +20,9 @@ import {
 
 const PICTURE = '/media/images/darshan/daily/lord-kavelund-1.jpg';
 
-/** The full-screen darshan viewer on one picture of the sample service. */
-async function openViewer(page: Page) {
-  await givePageArgs(page, { imageUrls: [`${serviceOrigin}${PICTURE}?t=1`] });
+/** The full-screen darshan viewer on pictures of the sample service, one unless given more. */
+async function openViewer(page: Page, imageUrls = [`${serviceOrigin}${PICTURE}?t=1`]) {
+  await givePageArgs(page, { imageUrls });
   await page.goto('/dailydarshanfullscreen/0');
   await expect(page.getByRole('heading', { name: 'DAILY DARSHAN' })).toBeVisible({
     timeout: 10_000,
@@ -50,6 +52,26 @@ async function blobReader(page: Page): Promise<(url: string) => Promise<boolean>
       url,
     );
 }
+
+/** A finger drawn from right to left across the viewer, to the next picture. */
+async function swipeToNext(page: Page) {
+  const box = (await page.locator('.darshan-viewer__pages').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.x + box.width - 40);
+  for (let step = 1; step <= 8; step++)
+    await touch('touchMove', box.x + box.width - 40 - step * 40);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** The bytes the browser saved for a download. */
+const savedBytes = async (download: Download) => readFile((await download.path())!);
 
 /** Counts the tabs the app opens from now on. */
 function countTabs(page: Page): () => number {
@@ -105,6 +127,55 @@ test.describe('file download', () => {
     await expect(resultDialog(page)).toHaveCount(0);
     await framesDrawn(page);
     expect(tabs()).toBe(0);
+  });
+
+  test('two downloads of one name are both kept, and the dialog names each', async ({ page }) => {
+    // Another folder's picture of the same name, with other bytes than the first.
+    const other = '/media/images/darshan/velki/lord-kavelund-1.jpg';
+    const otherBytes = Buffer.from(
+      await (
+        await fetchAsApp(`${serviceOrigin}/media/images/darshan/dorvapur/dorvapur-mandir-1.jpg`)
+      ).arrayBuffer(),
+    );
+    await setFaults({
+      path: other,
+      bodyBase64: otherBytes.toString('base64'),
+      contentType: 'image/jpeg',
+    });
+    const first = `${serviceOrigin}${PICTURE}?t=1`;
+    await openViewer(page, [first, `${serviceOrigin}${other}`]);
+    const firstBytes = Buffer.from(await (await fetchAsApp(first)).arrayBuffer());
+    expect(firstBytes.equals(otherBytes)).toBe(false);
+
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
+    const message = resultDialog(page).locator('.message-dialog__message');
+    await downloadButton(page).click();
+    await expect(message).toHaveText('Your file path is : lord-kavelund-1.jpg');
+    await page.keyboard.press('Escape');
+    await expect(resultDialog(page)).toHaveCount(0);
+
+    await swipeToNext(page);
+    await expect(page.locator('.swiper-slide-active[data-testid="zoom-page"]')).toHaveAttribute(
+      'data-index',
+      '1',
+    );
+    await downloadButton(page).click();
+    await expect(message).toHaveText('Your file path is : lord-kavelund-1 (1).jpg');
+    // The same picture once more: a third file.
+    await page.keyboard.press('Escape');
+    await downloadButton(page).click();
+    await expect(message).toHaveText('Your file path is : lord-kavelund-1 (2).jpg');
+
+    await expect.poll(() => downloads.length).toBe(3);
+    expect(downloads.map((download) => download.suggestedFilename())).toEqual([
+      'lord-kavelund-1.jpg',
+      'lord-kavelund-1 (1).jpg',
+      'lord-kavelund-1 (2).jpg',
+    ]);
+    const saved = await Promise.all(downloads.map(savedBytes));
+    expect(saved.map((bytes) => bytes.equals(firstBytes))).toEqual([true, false, false]);
+    expect(saved.map((bytes) => bytes.equals(otherBytes))).toEqual([false, true, true]);
   });
 
   test('the browser lets go of a saved file once the dialog and the viewer are gone', async ({

@@ -1,4 +1,5 @@
 import type { DownloadFileOptions, ProgressListener } from '@capacitor/filesystem';
+import { appSettings } from '../lib/config';
 import { capacitorFiles } from './files';
 
 /*
@@ -7,8 +8,11 @@ import { capacitorFiles } from './files';
  */
 const plugin = vi.hoisted(() => {
   const listeners: ((status: { url: string; bytes: number; contentLength: number }) => void)[] = [];
+  // The names the save folder holds; everything else the plugin is asked about is a part file.
+  const onDisk = new Set<string>();
   return {
     listeners,
+    onDisk,
     Filesystem: {
       getUri: vi.fn(async ({ path }: { path: string }) => ({
         uri: `file:///storage/emulated/0/Android/data/org.kavelund/files/${path}`,
@@ -18,7 +22,10 @@ const plugin = vi.hoisted(() => {
         return { remove: async () => void listeners.splice(listeners.indexOf(listener), 1) };
       }),
       downloadFile: vi.fn(),
-      stat: vi.fn(async () => ({ size: 5_000_000 })),
+      stat: vi.fn(async ({ directory, path }: { directory: string; path: string }) => {
+        if (directory === 'EXTERNAL' && !onDisk.has(path)) throw new Error('File does not exist');
+        return { size: 5_000_000 };
+      }),
       readFile: vi.fn(async () => ({ data: btoa('RIFF\u0000\u0000\u0000\u0000WAVE') })),
       copy: vi.fn(async ({ to }: { to: string }) => ({
         uri: `file:///storage/emulated/0/Android/data/org.kavelund/files/${to}`,
@@ -39,20 +46,26 @@ vi.mock('@capacitor/core', async (original) => ({
   CapacitorHttp: plugin.http,
 }));
 
-const ADDRESS = 'https://media.example/audio/nitya-niyam/aarti.wav';
+const ADDRESS = `${appSettings.mediaOrigin}/media/audio/nitya-niyam/aarti.wav`;
+
+/** The plugin's download, answering at once with half the progress reported. */
+function downloadsAtOnce() {
+  plugin.Filesystem.downloadFile.mockImplementation(async (options: DownloadFileOptions) => {
+    for (const listener of plugin.listeners as ProgressListener[])
+      listener({ url: options.url, bytes: 2_500_000, contentLength: 5_000_000 });
+    return { path: `/cache/${options.path}` };
+  });
+}
 
 describe('a download on the phone', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     plugin.listeners.length = 0;
+    plugin.onDisk.clear();
   });
 
   it("streams into a file with the plugin's own download, then copies it to the save folder", async () => {
-    plugin.Filesystem.downloadFile.mockImplementation(async (options: DownloadFileOptions) => {
-      for (const listener of plugin.listeners as ProgressListener[])
-        listener({ url: options.url, bytes: 2_500_000, contentLength: 5_000_000 });
-      return { path: `/cache/${options.path}` };
-    });
+    downloadsAtOnce();
     const files = capacitorFiles('android');
     const folder = await files.findLocalPath();
     const progress: [number, number][] = [];
@@ -97,5 +110,21 @@ describe('a download on the phone', () => {
     stop.abort(new Error('stopped'));
     await expect(waiting).rejects.toThrow('stopped');
     expect(plugin.listeners).toEqual([]);
+  });
+
+  it('never replaces a saved file: a name the folder holds is numbered, as browsers do', async () => {
+    downloadsAtOnce();
+    plugin.onDisk.add('aarti.wav');
+    const files = capacitorFiles('android');
+    const folder = await files.findLocalPath();
+    const answers = [await files.fetchFile(ADDRESS), await files.fetchFile(ADDRESS)];
+    // Saved at once, neither takes the name the other found free.
+    const saved = await Promise.all(answers.map((a) => a.received!.save(folder, 'aarti.wav')));
+
+    const base = '/storage/emulated/0/Android/data/org.kavelund/files';
+    expect(saved).toEqual([`${base}/aarti (1).wav`, `${base}/aarti (2).wav`]);
+    expect(plugin.Filesystem.deleteFile).not.toHaveBeenCalledWith(
+      expect.objectContaining({ directory: 'EXTERNAL' }),
+    );
   });
 });

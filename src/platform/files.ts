@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { Directory } from '@capacitor/filesystem';
+import { runNameClaims } from './savedFileNames';
 
 /** The system saved files go to; decides the permission rule and the save folder. */
 export type FilesPlatform = 'android' | 'ios' | 'web';
@@ -17,8 +18,9 @@ export interface ReceivedFile {
   /** The bytes themselves, where the platform holds them in memory (the browser). */
   bytes?: Uint8Array;
   /**
-   * Puts the file in `folder` as `name`, replacing a file of that name, as a file of `type` (a
-   * MIME type) where the system keeps one; yields the file's path.
+   * Puts the file in `folder` as `name`, as a file of `type` (a MIME type) where the system
+   * keeps one; yields the file's path. No saved file is ever replaced: when `name` is taken the
+   * file gets the first free numbered name ("issue (1).pdf"), and the path yielded says so.
    */
   save(folder: string, name: string, type?: string): Promise<string>;
   /** Lets go of the body without saving it. */
@@ -143,7 +145,7 @@ export function browserFileName(name: string): string {
  * A file's Blob is held only until the screen that saved it says it is done (`release`): the
  * browser has its own copy once the link is followed, and a magazine issue is 60 MB.
  */
-export function webFiles(doc: Document = document) {
+export function webFiles(doc: Document = document, claims = runNameClaims) {
   const saved = new Map<string, string>();
   const forget = (name: string) => {
     const url = saved.get(name);
@@ -152,7 +154,10 @@ export function webFiles(doc: Document = document) {
     saved.delete(name);
   };
   const handOver = async (_folder: string, wanted: string, bytes: Uint8Array, type?: string) => {
-    const name = browserFileName(wanted);
+    // The browser numbers a name its folder already holds, and never tells the page the name it
+    // chose. Numbering the names of this run first, as it would, means the shown name is the
+    // real one unless the folder held the file before this run; it is the name asked for.
+    const name = await claims.claim('', browserFileName(wanted), async () => false);
     // Without a type the browser shows an opened picture's bytes as text.
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], type ? { type } : {}));
     forget(name);
@@ -236,7 +241,7 @@ async function statusOf(url: string): Promise<number | undefined> {
  * Android saves into the app's folder on the external storage, iOS into "Download" inside the
  * app's documents folder; downloaded with @capacitor/filesystem and opened with the file opener.
  */
-export function capacitorFiles(platform: 'android' | 'ios') {
+export function capacitorFiles(platform: 'android' | 'ios', claims = runNameClaims) {
   // Each folder handed out, by its shown path, with where the filesystem plugin finds it.
   const places = new Map<string, { directory: Directory; relative: string }>();
   const place = (folder: string) => {
@@ -320,20 +325,30 @@ export function capacitorFiles(platform: 'android' | 'ios') {
           announced,
           size,
           head: typeof start.data === 'string' ? bytesOf(start.data) : new Uint8Array(),
-          async save(folder: string, name: string) {
+          async save(folder: string, wanted: string) {
             const { directory, relative } = place(folder);
-            const to = relative === '' ? name : `${relative}/${name}`;
-            await Filesystem.deleteFile({ directory, path: to }).catch(() => undefined);
-            // Copied, not renamed: the cache and the external storage are different disks.
-            const { uri } = await Filesystem.copy({
-              from: part.path,
-              directory: part.directory,
-              to,
-              toDirectory: directory,
-            });
-            void drop();
-            // The path the system reports, so the user reads the name the file really has.
-            return uri ? plainPath(uri) : `${folder}/${name}`;
+            const pathOf = (name: string) => (relative === '' ? name : `${relative}/${name}`);
+            const name = await claims.claim(folder, wanted, (candidate) =>
+              Filesystem.stat({ directory, path: pathOf(candidate) }).then(
+                () => true,
+                () => false,
+              ),
+            );
+            try {
+              // Copied, not renamed: the cache and the external storage are different disks.
+              const { uri } = await Filesystem.copy({
+                from: part.path,
+                directory: part.directory,
+                to: pathOf(name),
+                toDirectory: directory,
+              });
+              void drop();
+              // The path the system reports, so the user reads the name the file really has.
+              return uri ? plainPath(uri) : `${folder}/${name}`;
+            } catch (error) {
+              claims.free(folder, name);
+              throw error;
+            }
           },
           discard: async () => void (await drop()),
         },

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { access, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { httpFetchFile, receivedBytes, type DeviceFiles } from '../../platform/files';
+import { NameClaims } from '../../platform/savedFileNames';
 import {
   hasSampleService,
   startSampleServiceForSuite as sampleServiceForFile,
@@ -72,7 +73,10 @@ describe('the name a download is saved under', () => {
   });
 });
 
-/** The phone's storage, played by a temporary folder; the HTTP part is the real one. */
+/**
+ * The phone's storage, played by a temporary folder; the HTTP part is the real one, and so is
+ * the choice of a free name.
+ */
 function folderFiles(
   root: string,
   permission = true,
@@ -83,6 +87,12 @@ function folderFiles(
 } {
   const opened: string[] = [];
   const types: (string | undefined)[] = [];
+  const claims = new NameClaims();
+  const exists = (path: string) =>
+    access(path).then(
+      () => true,
+      () => false,
+    );
   const files = {
     platform: 'android' as const,
     opened,
@@ -96,8 +106,9 @@ function folderFiles(
       if (body === undefined) return { status: answer.status };
       return {
         status: answer.status,
-        received: receivedBytes(body, answer, async (folder, name, bytes, type) => {
+        received: receivedBytes(body, answer, async (folder, wanted, bytes, type) => {
           types.push(type);
+          const name = await claims.claim(folder, wanted, (n) => exists(join(folder, n)));
           const path = join(folder, name);
           await files.write(path, bytes);
           return path;
@@ -189,15 +200,37 @@ describe.runIf(hasSampleService())('downloading a file', () => {
     expect(files.types).toEqual(['image/jpeg']);
   });
 
-  it('replaces the first file with the second download of the same address', async () => {
+  it('keeps every download of one name, numbering the later ones, and names each', async () => {
     service().faults.set([
       { path: '/media/notice.pdf', body: 'first', times: 1 },
       { path: '/media/notice.pdf', body: 'second, longer' },
+      { path: '/media/2024/notice.pdf', body: 'another notice' },
     ]);
+    // A file from an earlier run is kept too.
+    await mkdir(join(root, 'files'));
+    await writeFile(join(root, 'files', 'notice (1).pdf'), 'earlier');
     await procedure.start(media('/media/notice.pdf'), startFailure);
-    await procedure.start(media('/media/notice.pdf'), startFailure);
-    expect(await saved()).toEqual(['notice.pdf']);
-    expect(await readFile(join(root, 'files', 'notice.pdf'), 'utf8')).toBe('second, longer');
+    await procedure.start(media('/media/notice.pdf?again'), startFailure);
+    await procedure.start(media('/media/2024/notice.pdf'), startFailure);
+    const contents = Object.fromEntries(
+      await Promise.all(
+        (await saved()).map(async (name) => [
+          name,
+          await readFile(join(root, 'files', name), 'utf8'),
+        ]),
+      ),
+    );
+    expect(contents).toEqual({
+      'notice.pdf': 'first',
+      'notice (1).pdf': 'earlier',
+      'notice (2).pdf': 'second, longer',
+      'notice (3).pdf': 'another notice',
+    });
+    expect(notices.seen.filter((seen) => seen.startsWith('Your file path'))).toEqual(
+      ['notice.pdf', 'notice (2).pdf', 'notice (3).pdf'].map(
+        (name) => `Your file path is : ${join(root, 'files', name)}`,
+      ),
+    );
   });
 
   it('shows "Error code: 404" for a missing file and writes nothing', async () => {

@@ -1,8 +1,12 @@
+import {
+  byteLength,
+  clipToBytes,
+  MAX_KEPT_ENDING_BYTES,
+  MAX_NAME_BYTES,
+} from '../../platform/savedFileNames';
+
 /** The name a saved file gets when its address gives none that can be used. */
 export const fallbackFileName = 'download';
-
-/** Longest name, in UTF-8 bytes, that the phones' file systems take. */
-const MAX_NAME_BYTES = 255;
 
 // Control characters end names early or are refused; the backslash is a folder separator to
 // some file APIs. Everything else the address holds ("?", "=", "&") stays part of the name.
@@ -12,9 +16,6 @@ const REFUSED = /[\u0000-\u001f\u007f\\]/g;
 // Direction overrides and invisible characters make a name read as something else
 // ("invoice\u202Egpj.exe" shows as "invoiceexe.jpg"); they are dropped.
 const INVISIBLE = /[\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
-
-/** Longest ending, in bytes, kept whole when a name is cut (".jpg", ".pdf?t=1712345678901"). */
-const MAX_KEPT_ENDING_BYTES = 40;
 
 /**
  * The last segment of an address's path, without its query or fragment: "photo.jpg?x=1" is
@@ -45,22 +46,6 @@ export function fileTypeOf(name: string, served?: string): string | undefined {
   if (sent && sent !== 'application/octet-stream') return sent;
   const dot = name.lastIndexOf('.');
   return dot < 0 ? undefined : TYPE_BY_EXTENSION[name.slice(dot + 1).toLowerCase()];
-}
-
-const byteLength = (text: string) => new TextEncoder().encode(text).length;
-
-function clipToBytes(name: string, limit: number): string {
-  const encoder = new TextEncoder();
-  if (encoder.encode(name).length <= limit) return name;
-  let out = '';
-  let used = 0;
-  for (const char of name) {
-    const size = encoder.encode(char).length;
-    if (used + size > limit) break;
-    out += char;
-    used += size;
-  }
-  return out;
 }
 
 /** An overlong name cut before its ending, so that it keeps its type ("….jpg"). */
