@@ -33,7 +33,7 @@ export class AudioNotKept extends Error {
 
 /**
  * Saved copies of audio files, so that a saved prayer plays without a connection. The copy is
- * found by the address it was downloaded from.
+ * asked for by the address it was downloaded from.
  */
 export interface OfflineAudio {
   /** Keeps `copy` as the offline copy of `address`; rejects with `AudioNotKept` when it cannot. */
@@ -55,7 +55,8 @@ const isQuotaError = (error: unknown) =>
 
 /**
  * The browser keeps the copies in the app's Cache Storage (they outlive the tab), and plays
- * them from Blob addresses made once per run. Without Cache Storage (an insecure origin) there
+ * them from Blob addresses made once per run. A copy there is bytes of its own, stored under
+ * its address, so no later download can change what it holds. Without Cache Storage (an insecure origin) there
  * are no copies.
  */
 export function cacheStorageAudio(storage: CacheStorage | undefined = globalThis.caches) {
@@ -129,58 +130,74 @@ export function cacheStorageAudio(storage: CacheStorage | undefined = globalThis
 
 const INDEX_KEY = 'offlineAudio';
 
+/** One saved file, and the prayer whose copy it holds. */
 interface IndexEntry {
-  path: string;
+  address: string;
   title: string;
   size: number;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object';
+
 /**
- * The phone plays the file the download saved, through the web view's file address. Which
- * address was saved where is kept in the web view's storage; a file the user has since deleted
- * counts as no copy. Removing a copy only forgets it: saved files are the user's.
+ * The index as this version keeps it, by saved file. An earlier version kept it by address,
+ * each entry a path or { path, title, size }; those are read into the same form.
+ */
+function readIndex(text: string | null): Map<string, IndexEntry> {
+  const files = new Map<string, IndexEntry>();
+  let value: unknown;
+  try {
+    value = JSON.parse(text ?? '{}');
+  } catch {
+    return files;
+  }
+  if (!isRecord(value)) return files;
+  const details = (entry: Record<string, unknown>) => ({
+    title: typeof entry.title === 'string' ? entry.title : '',
+    size: typeof entry.size === 'number' ? entry.size : 0,
+  });
+  for (const [key, entry] of Object.entries(value)) {
+    if (typeof entry === 'string') files.set(entry, { address: key, title: '', size: 0 });
+    else if (!isRecord(entry)) continue;
+    else if (typeof entry.address === 'string')
+      files.set(key, { address: entry.address, ...details(entry) });
+    else if (typeof entry.path === 'string')
+      files.set(entry.path, { address: key, ...details(entry) });
+  }
+  return files;
+}
+
+/**
+ * The phone plays the file the download saved, through the web view's file address. Which file
+ * holds which prayer is kept in the web view's storage, by the file: a file holds one prayer's
+ * sound, and the prayer last saved into it is the one it holds. A file the user has since
+ * deleted counts as no copy. Removing a copy only forgets it: saved files are the user's.
  */
 export function savedFileAudio(storage: Storage = localStorage) {
-  const index = (): Record<string, IndexEntry> => {
-    try {
-      const value: unknown = JSON.parse(storage.getItem(INDEX_KEY) ?? '{}');
-      if (value === null || typeof value !== 'object') return {};
-      const entries: Record<string, IndexEntry> = {};
-      for (const [address, entry] of Object.entries(value as Record<string, unknown>)) {
-        // Copies of an earlier version are recorded by their path alone.
-        if (typeof entry === 'string') entries[address] = { path: entry, title: '', size: 0 };
-        else if (
-          entry &&
-          typeof entry === 'object' &&
-          typeof (entry as IndexEntry).path === 'string'
-        )
-          entries[address] = entry as IndexEntry;
-      }
-      return entries;
-    } catch {
-      return {};
-    }
-  };
-  const write = (entries: Record<string, IndexEntry>) =>
-    storage.setItem(INDEX_KEY, JSON.stringify(entries));
+  const index = () => readIndex(storage.getItem(INDEX_KEY));
+  const write = (files: Map<string, IndexEntry>) =>
+    storage.setItem(INDEX_KEY, JSON.stringify(Object.fromEntries(files)));
+  const withoutAddress = (address: string) =>
+    new Map([...index()].filter(([, entry]) => entry.address !== address));
   const uriOf = (path: string) => 'file://' + path.split('/').map(encodeURIComponent).join('/');
   return {
     async keep(address: string, copy: AudioCopy) {
       try {
-        const entries = index();
-        delete entries[address];
-        write({
-          ...entries,
-          [address]: { path: copy.savedPath, title: copy.title, size: copy.size },
-        });
+        // The later copy of a prayer replaces its earlier one; the file's earlier prayer, if
+        // any, no longer has its sound there.
+        const files = withoutAddress(address);
+        files.delete(copy.savedPath);
+        files.set(copy.savedPath, { address, title: copy.title, size: copy.size });
+        write(files);
       } catch (error) {
         throw new AudioNotKept(isQuotaError(error), error);
       }
     },
     async savedCopy(address: string) {
-      const entry = index()[address];
-      if (entry === undefined) return undefined;
-      const uri = uriOf(entry.path);
+      const path = [...index()].find(([, entry]) => entry.address === address)?.[0];
+      if (path === undefined) return undefined;
+      const uri = uriOf(path);
       try {
         const { Filesystem } = await import('@capacitor/filesystem');
         await Filesystem.stat({ path: uri });
@@ -190,16 +207,10 @@ export function savedFileAudio(storage: Storage = localStorage) {
       }
     },
     async list() {
-      return Object.entries(index()).map(([address, { title, size }]) => ({
-        address,
-        title,
-        size,
-      }));
+      return [...index().values()].map(({ address, title, size }) => ({ address, title, size }));
     },
     async remove(address: string) {
-      const entries = index();
-      delete entries[address];
-      write(entries);
+      write(withoutAddress(address));
     },
   } satisfies OfflineAudio;
 }
