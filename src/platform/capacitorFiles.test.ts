@@ -1,5 +1,5 @@
 import type { DownloadFileOptions, ProgressListener } from '@capacitor/filesystem';
-import { appSettings } from '../lib/config';
+import { appSettings, contentSettings } from '../lib/config';
 import { capacitorFiles } from './files';
 
 /*
@@ -126,5 +126,28 @@ describe('a download on the phone', () => {
     expect(plugin.Filesystem.deleteFile).not.toHaveBeenCalledWith(
       expect.objectContaining({ directory: 'EXTERNAL' }),
     );
+  });
+
+  it.each([
+    ['another host', 'https://elsewhere.example/media/aarti.wav'],
+    ['a host named like the media one', `${appSettings.mediaOrigin}.elsewhere.example/a.wav`],
+    ['the media host behind a user name', `https://${new URL(ADDRESS).host}@elsewhere.example/`],
+    [
+      'the media host on another port',
+      `${new URL(ADDRESS).protocol}//${new URL(ADDRESS).hostname}:1/a.wav`,
+    ],
+    ['a file address', 'file:///data/data/org.kavelund/shared_prefs/CapacitorStorage.xml'],
+  ])('fetches nothing from %s', async (_case, address) => {
+    const files = capacitorFiles('android');
+    await expect(files.fetchFile(address)).rejects.toThrow(/not a download origin/);
+    expect(plugin.Filesystem.downloadFile).not.toHaveBeenCalled();
+    expect(plugin.http.request).not.toHaveBeenCalled();
+  });
+
+  it('fetches from the content service and the media host', async () => {
+    downloadsAtOnce();
+    const files = capacitorFiles('ios');
+    for (const address of [ADDRESS, `${new URL(contentSettings.baseUrl).origin}/media/a.pdf`])
+      expect((await files.fetchFile(address)).status).toBe(200);
   });
 });

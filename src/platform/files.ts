@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { Directory } from '@capacitor/filesystem';
+import { appSettings, contentSettings, originsOf } from '../lib/config';
 import { runNameClaims } from './savedFileNames';
 
 /** The system saved files go to; decides the permission rule and the save folder. */
@@ -228,6 +229,26 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Pro
   });
 }
 
+/**
+ * The hosts the phone downloads from: the content service's and the media host. The page policy
+ * keeps the browser's fetch to these; the phone's downloads run outside the page, so the
+ * addresses the content gives are held to the same hosts here.
+ */
+function downloadOrigins(): string[] {
+  return [...originsOf(contentSettings.baseUrl), ...originsOf(appSettings.mediaOrigin)];
+}
+
+function checkDownloadOrigin(url: string): void {
+  let origin: string | undefined;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    origin = undefined;
+  }
+  if (origin === undefined || !downloadOrigins().includes(origin))
+    throw new Error(`not a download origin: ${url}`);
+}
+
 /** The status a HEAD of `url` gets, or undefined when none comes. */
 async function statusOf(url: string): Promise<number | undefined> {
   const { CapacitorHttp } = await import('@capacitor/core');
@@ -281,6 +302,7 @@ export function capacitorFiles(platform: 'android' | 'ios', claims = runNameClai
       if (!exists) await fs.mkdir({ directory, path: relative, recursive: true });
     },
     async fetchFile(url: string, { signal, onProgress }: FetchOptions = {}): Promise<FetchedFile> {
+      checkDownloadOrigin(url);
       const { Directory, Filesystem } = await import('@capacitor/filesystem');
       signal?.throwIfAborted();
       // The plugin streams the body into a file of the app's cache on its own thread; a 60 MB
