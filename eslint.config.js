@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import importRules from './lint/importRules.js';
 
 export default tseslint.config(
   {
@@ -34,46 +35,14 @@ export default tseslint.config(
     },
   },
 
-  // Dependencies point one way: features use content, platform, ui and shell; content knows no
-  // screen; ui knows no shell or feature (the shell hands it values such as the theme); platform knows no feature, content, shell or ui.
-  ...[
-    ['src/content/**', ['**/features/**', '**/shell/**', '**/ui/**', '**/platform/**']],
-    ['src/platform/**', ['**/content/**', '**/shell/**', '**/ui/**', '**/features/**']],
-    ['src/ui/**', ['**/shell/**', '**/features/**']],
-    [
-      'src/lib/**',
-      ['**/content/**', '**/shell/**', '**/ui/**', '**/features/**', '**/platform/**'],
-    ],
-  ].map(([folder, group]) => ({
-    files: [folder],
-    // A test may wire a piece to the real parts around it.
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group, message: 'This folder may not depend on that one (STYLE.md).' }] },
-      ],
-    },
-  })),
+  // Dependencies point one way (docs/STYLE.md, the table in lint/importRules.js). Each import is
+  // judged by the file it resolves to, whatever the path's form; a test may wire a piece to the
+  // real parts around it.
   {
-    // A feature may use another feature's holders, records and openers, never its screens or
-    // widgets (PascalCase modules).
-    files: ['src/features/**'],
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^\\.\\./(?!\\.)[^/]+/(.+/)?[A-Z][^/]*$',
-              caseSensitive: true,
-              message: "A feature never imports another feature's screens (STYLE.md).",
-            },
-          ],
-        },
-      ],
-    },
+    plugins: { layers: importRules },
+    rules: { 'layers/folders': 'error', 'layers/no-cycle': 'error' },
   },
   {
     // Test helpers such as useSampleService() register Vitest hooks, not React hooks.

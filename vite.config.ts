@@ -15,7 +15,7 @@ import { SAMPLE_ACCESS_TOKEN } from './src/lib/sampleAccessToken.ts';
 // runtime caching, so content-service answers and media always come from the network; features
 // that keep content for offline use do it themselves. A new version is fetched in the
 // background and takes over at the next start (the default; no skipWaiting). The phone apps
-// carry their files inside and register no worker (src/shell/offlineShell.ts).
+// carry their files inside and register no worker (src/app/offlineShell.ts).
 const webApp = {
   injectRegister: false,
   registerType: 'prompt',

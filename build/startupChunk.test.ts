@@ -10,7 +10,7 @@ describe('the start-up chunk', () => {
   it('finds the dashboard and the tabs it builds under the splash from the route and tab tables', async () => {
     const sources = await startupScreenSources(root);
     expect(sources).toEqual([
-      'src/shell/dashboard/DashboardScreen.tsx',
+      'src/app/dashboard/DashboardScreen.tsx',
       // News is built at once, beside Home; the other tabs once the dashboard is on screen.
       'src/features/news/NewsListing.tsx',
       'src/features/home/Home.tsx',

@@ -56,10 +56,10 @@ export async function startupScreenSources(root: string): Promise<string[]> {
   });
   try {
     const { findNamedRoute } = (await server.ssrLoadModule(
-      '/src/shell/routes/appPages.ts',
+      '/src/app/routes/appPages.ts',
     )) as RouteTable;
     const { firstFrameTabs } = (await server.ssrLoadModule(
-      '/src/shell/dashboard/dashboardTabs.ts',
+      '/src/app/dashboard/dashboardTabs.ts',
     )) as StartupTable;
     const dashboard = findNamedRoute('/dashboardScreen');
     if (!dashboard) throw new Error('no /dashboardScreen route');

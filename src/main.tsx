@@ -4,13 +4,13 @@
  */
 // First: the page policy lets nothing write HTML or load a worker without its Trusted Types.
 import { loadLibrarySanitizer } from './lib/pagePolicyInstall';
-import './shell/boot.css';
-import { showBuiltDashboard } from './shell/dashboard/dashboardHost';
-import { showBootSplash } from './shell/splash/splashState';
-import { splashPainted } from './shell/splash/splashPainted';
-import { takeStartLocation } from './shell/routes/startLocation';
-import { devicePlatform, main } from './shell/startup';
-import { registerOfflineShellWhenIdle } from './shell/offlineShell';
+import './app/boot.css';
+import { showBuiltDashboard } from './app/dashboard/dashboardHost';
+import { showBootSplash } from './app/splash/splashState';
+import { splashPainted } from './app/splash/splashPainted';
+import { takeStartLocation } from './app/routes/startLocation';
+import { devicePlatform, main } from './app/startup';
+import { registerOfflineShellWhenIdle } from './app/offlineShell';
 import { contentSettings } from './lib/config';
 import { closeContentGate } from './content/requestGate';
 
@@ -28,11 +28,11 @@ document.head.append(
 // The app's code is asked for once the splash's largest picture is on screen, so that the two
 // do not share a slow line (at most a short wait: a picture that fails holds nothing up).
 const painted = splashPainted();
-const shell = painted.then(() => import('./shell/root/mountRoot'));
+const shell = painted.then(() => import('./app/root/mountRoot'));
 // The dashboard and its tab screens load beside the root rather than after it has run: the
 // splash's 3 seconds are time enough to load and build all of it.
 const dashboard = painted
-  .then(() => import('./shell/dashboard/dashboardTabs'))
+  .then(() => import('./app/dashboard/dashboardTabs'))
   .then((m) => m.preloadDashboard());
 const startLocation = takeStartLocation();
 

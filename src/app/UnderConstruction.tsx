@@ -1,7 +1,7 @@
 import { AppBarCustom } from '../ui/AppBarCustom';
 import { assetImage } from '../ui/assets';
-import { usePageFrame } from './routes/pageFrame';
-import { useAppNavigator } from './routes/useAppNavigator';
+import { usePageFrame } from '../core/routes/pageFrame';
+import { useAppNavigator } from '../core/routes/useAppNavigator';
 import './UnderConstruction.css';
 
 /**

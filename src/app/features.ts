@@ -1,4 +1,4 @@
-import type { Feature } from './feature';
+import type { Feature } from '../core/feature';
 
 /** Every feature of src/features/, each from its own feature.ts, in folder order. */
 const found = import.meta.glob<Feature>('../features/*/feature.ts', {

@@ -1,8 +1,8 @@
-import { AppLanguageNotifier } from './AppLanguageNotifier';
-import type { Feature } from './feature';
+import { AppLanguageNotifier } from '../core/i18n/AppLanguageNotifier';
+import type { Feature } from '../core/feature';
 import { features } from './features';
-import type { HolderClass, HolderRegistry } from './registry';
-import { ThemeProvider } from './theme/ThemeProvider';
+import type { HolderClass, HolderRegistry } from '../core/registry';
+import { ThemeProvider } from '../core/theme/ThemeProvider';
 
 /**
  * The registry's fixed order of the app's 23 state holders. The shell brings the first two; every

@@ -1,9 +1,9 @@
 import { EmployeeRepository, ServiceLocator, setupLocators, WSKeys } from './locators';
 import { collectHolders, holderList, holderOrder, registerHolders } from './holderList';
-import { ChangeNotifier } from './changeNotifier';
-import { HolderRegistry } from './registry';
-import { ThemeProvider } from './theme/ThemeProvider';
-import { AppLanguageNotifier } from './AppLanguageNotifier';
+import { ChangeNotifier } from '../core/changeNotifier';
+import { HolderRegistry } from '../core/registry';
+import { ThemeProvider } from '../core/theme/ThemeProvider';
+import { AppLanguageNotifier } from '../core/i18n/AppLanguageNotifier';
 
 describe('service registry', () => {
   it('holds the two start-up singletons, the staging keys among them', () => {

@@ -1,6 +1,6 @@
 import type { AudioServiceConfig } from '../platform/audioService';
 import type { SettingsStorage } from '../platform/settings';
-import { SettingsStore } from './settings';
+import { SettingsStore } from '../core/settings';
 import { main, type StartupPlatform } from './startup';
 
 /** A platform whose every facility records when it is called and finishes when told. */

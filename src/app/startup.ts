@@ -3,8 +3,8 @@ import { audioService as platformAudio, type AudioService } from '../platform/au
 import { orientation as platformOrientation, type Orientation } from '../platform/orientation';
 import { systemBars as platformBars, type SystemBars } from '../platform/systemBars';
 import { setupLocators } from './locators';
-import { settingsStore as appSettingsStore, type SettingsStore } from './settings';
-import { trackScreenUnits } from './units';
+import { settingsStore as appSettingsStore, type SettingsStore } from '../core/settings';
+import { trackScreenUnits } from '../core/units';
 
 /** The platform facilities the start-up goes through; tests hand in fakes. */
 export interface StartupPlatform {

@@ -1,7 +1,7 @@
 import type { AssetImage } from '../ui/assets';
 import type { TranslationKey } from './i18n/languages';
 import type { HolderClass } from './registry';
-import type { PageRoute } from './routes/appPages';
+import type { PageRoute } from './routes/pageRoute';
 import type { LazyScreen } from './routes/lazyScreen';
 
 /** A dashboard tab a feature fills: its place on the bar and the named route whose screen it shows. */
@@ -23,7 +23,7 @@ export interface FeatureTab {
 
 /**
  * What a feature brings to the app, exported as `feature` from src/features/<name>/feature.ts.
- * The shell collects every such file by itself (shell/features.ts): a feature joins the app
+ * The app collects every such file by itself (app/features.ts): a feature joins the app
  * without editing a shell table. Keep feature.ts free of screen code: it is part of the first
  * load; screens come in through `lazyScreen(() => import('./Screen'))`.
  */

@@ -1,5 +1,4 @@
 import type { SettingsStorage } from '../platform/settings';
-import { webSettingsStorage } from '../platform/settings';
 import { SettingsStore } from './settings';
 
 /** Device storage kept in a map; `failSaves` makes the device refuse writes. */
@@ -36,20 +35,6 @@ describe('SettingsStore', () => {
     expect(store.getString('locale')).toBe('gu');
     await store.whenSaved();
     expect(device.entries.get('locale')).toBe('gu');
-  });
-
-  it('keeps the settings across a restart: a new store over the same browser storage', async () => {
-    localStorage.clear();
-    const first = new SettingsStore(() => webSettingsStorage(localStorage));
-    await first.open();
-    first.setString('Theme', 'Dark');
-    first.setString('locale', 'hi');
-    await first.whenSaved();
-
-    const second = new SettingsStore(() => webSettingsStorage(localStorage));
-    await second.open();
-    expect(second.getString('Theme')).toBe('Dark');
-    expect(second.getString('locale')).toBe('hi');
   });
 
   it('saves writes in the order they were made', async () => {

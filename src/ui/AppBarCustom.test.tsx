@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { registerHolders } from '../shell/holderList';
-import { holders } from '../shell/registry';
-import { SettingsKeys, settingsStore } from '../shell/settings';
-import { AppBarThemeScope } from '../shell/theme/AppBarThemeScope';
-import { ThemeProvider } from '../shell/theme/ThemeProvider';
+import { registerHolders } from '../app/holderList';
+import { holders } from '../core/registry';
+import { SettingsKeys, settingsStore } from '../core/settings';
+import { AppBarThemeScope } from '../core/theme/AppBarThemeScope';
+import { ThemeProvider } from '../core/theme/ThemeProvider';
 import { AppBarCustom } from './AppBarCustom';
 
 registerHolders(holders);

@@ -1,8 +1,8 @@
 import { AssetIcon } from '../../ui/AssetIcon';
 import { assetImage } from '../../ui/assets';
-import { useTr } from '../i18n/translate';
-import { clearMigrationDialogShown } from '../newsListingFlags';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useTr } from '../../core/i18n/translate';
+import { clearMigrationDialogShown } from '../../core/newsListingFlags';
+import { useAppTheme } from '../../core/theme/useAppTheme';
 import type { DashboardController } from './DashboardController';
 import { dashboardTabs, homeTabIndex } from './dashboardTabs';
 

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 import { locator } from '../locators';
-import { useNotifier } from '../registry';
+import { useNotifier } from '../../core/registry';
 
 /** Which dashboard tab is shown: 0 Locations, 1 News, 2 Home, 3 Niyam, 4 More. */
 export class DashboardController extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { memo, startTransition, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { whenNavigatorReady } from '../routes/navigation';
+import { whenNavigatorReady } from '../../core/routes/navigation';
 import { DashboardBinding } from './DashboardBinding';
 import { dashboardHost } from './dashboardHost';
 import DashboardPage from './DashboardPage';

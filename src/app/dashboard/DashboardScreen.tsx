@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { reportPageShown } from '../routes/navigation';
+import { reportPageShown } from '../../core/routes/navigation';
 import { adoptDashboard } from './dashboardHost';
 
 /**

@@ -1,9 +1,10 @@
 import type { AssetImage } from '../../ui/assets';
-import type { Feature, FeatureTab } from '../feature';
+import type { Feature, FeatureTab } from '../../core/feature';
 import { features } from '../features';
-import type { TranslationKey } from '../i18n/languages';
-import { findNamedRoute } from '../routes/appPages';
-import { lazyScreen, type LazyScreen } from '../routes/lazyScreen';
+import type { TranslationKey } from '../../core/i18n/languages';
+import { lazyScreen, type LazyScreen } from '../../core/routes/lazyScreen';
+import { routePath } from '../../core/routes/routeName';
+import { dashboardScreen, underConstruction } from '../routes/appScreens';
 
 export interface DashboardTab {
   screen: LazyScreen;
@@ -27,21 +28,23 @@ const moreTab: DashboardTab = {
 
 /** The five tabs, left to right: each feature's tab shows the screen of its named route. */
 export function buildDashboardTabs(from: readonly Feature[]): DashboardTab[] {
-  const claimed = new Map<number, FeatureTab>();
+  const claimed = new Map<number, { tab: FeatureTab; screen?: LazyScreen }>();
   for (const feature of from) {
-    if (!feature.tab) continue;
-    if (claimed.has(feature.tab.index)) throw new Error(`two tabs claim ${feature.tab.index}`);
-    claimed.set(feature.tab.index, feature.tab);
+    const tab = feature.tab;
+    if (!tab) continue;
+    if (claimed.has(tab.index)) throw new Error(`two tabs claim ${tab.index}`);
+    const named = Object.entries(feature.namedRoutes ?? {});
+    const screen = named.find(([name]) => routePath(name) === routePath(tab.route))?.[1];
+    claimed.set(tab.index, { tab, screen });
   }
-  const placeholder = findNamedRoute('/underconstruction')!.screen;
   return Array.from({ length: tabCount }, (_, index): DashboardTab => {
     if (index === tabCount - 1) return moreTab;
-    const tab = claimed.get(index);
-    if (!tab) return { screen: placeholder };
-    const route = findNamedRoute(tab.route);
-    if (!route) throw new Error(`tab ${index}: ${tab.route} is not a named route`);
+    const claim = claimed.get(index);
+    if (!claim) return { screen: underConstruction };
+    const { tab, screen } = claim;
+    if (!screen) throw new Error(`tab ${index}: ${tab.route} is not a named route of its feature`);
     return {
-      screen: route.screen,
+      screen,
       label: tab.label,
       icon: tab.icon,
       buildAtOnce: tab.buildAtOnce,
@@ -53,7 +56,7 @@ let tabs: readonly DashboardTab[] | undefined;
 
 /**
  * The five tab screens, left to right; tab 2 is Home, under the centre button. Built on first
- * use: the splash (part of the route table) preloads them, so they cannot be built at import.
+ * use, when the splash preloads them or the dashboard draws its bar.
  */
 export function dashboardTabs(): readonly DashboardTab[] {
   tabs ??= buildDashboardTabs(features);
@@ -76,7 +79,7 @@ export function firstFrameTabs(): readonly DashboardTab[] {
  */
 export function preloadDashboard(): Promise<unknown> {
   return Promise.all([
-    findNamedRoute('/dashboardScreen')!.screen.preload(),
+    dashboardScreen.preload(),
     ...firstFrameTabs().map((tab) => tab.screen.preload()),
   ]);
 }

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registerHolders } from '../holderList';
-import { changeLanguage } from '../i18n/translate';
-import { holders } from '../registry';
-import { provideNavigator } from '../routes/navigation';
-import { SettingsKeys, settingsStore } from '../settings';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { changeLanguage } from '../../core/i18n/translate';
+import { holders } from '../../core/registry';
+import { provideNavigator } from '../../core/routes/navigation';
+import { SettingsKeys, settingsStore } from '../../core/settings';
+import { ThemeProvider } from '../../core/theme/ThemeProvider';
 import More, { languageIndexOf } from './More';
 
 registerHolders(holders);

@@ -6,13 +6,13 @@ import { packageInfo, unknownPackageInfo, type PackageInfo } from '../../platfor
 import { AssetIcon } from '../../ui/AssetIcon';
 import { PopupMenu } from '../../ui/PopupMenu';
 import type { AssetImage } from '../../ui/assets';
-import type { LanguageCode, TranslationKey } from '../i18n/languages';
-import { changeLanguage, useTr } from '../i18n/translate';
-import { useHolder } from '../registry';
-import { appNavigator } from '../routes/navigation';
-import { SettingsKeys, settingsStore } from '../settings';
-import { ThemeProvider } from '../theme/ThemeProvider';
-import { u } from '../units';
+import type { LanguageCode, TranslationKey } from '../../core/i18n/languages';
+import { changeLanguage, useTr } from '../../core/i18n/translate';
+import { useHolder } from '../../core/registry';
+import { appNavigator } from '../../core/routes/navigation';
+import { SettingsKeys, settingsStore } from '../../core/settings';
+import { ThemeProvider } from '../../core/theme/ThemeProvider';
+import { u } from '../../core/units';
 import './More.css';
 
 /** The version row's mark: the system's own; a desktop browser has none. */

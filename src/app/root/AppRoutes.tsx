@@ -2,8 +2,8 @@ import { IonPage, IonRouterOutlet, useIonViewDidLeave, useIonViewWillEnter } fro
 import { Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { matchPath, Navigate, Route, useLocation, useNavigationType } from 'react-router-dom';
 import { LoadingBox } from '../../ui/LoadingBox';
-import type { PageRoute } from '../routes/appPages';
-import { PageFrame } from '../routes/pageFrame';
+import type { PageRoute } from '../../core/routes/pageRoute';
+import { PageFrame } from '../../core/routes/pageFrame';
 
 interface PageLife {
   open: boolean;

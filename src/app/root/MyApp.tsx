@@ -1,15 +1,26 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect } from 'react';
-import { currentLanguageCode, changeLanguage, languageFromSetting, useTr } from '../i18n/translate';
-import { holders, HolderRegistryContext, useHolder, type HolderRegistry } from '../registry';
-import { AppPages, featureRoutes, type PageRoute } from '../routes/appPages';
+import {
+  currentLanguageCode,
+  changeLanguage,
+  languageFromSetting,
+  useTr,
+} from '../../core/i18n/translate';
+import {
+  holders,
+  HolderRegistryContext,
+  useHolder,
+  type HolderRegistry,
+} from '../../core/registry';
+import type { PageRoute } from '../../core/routes/pageRoute';
+import { AppPages, featureRoutes } from '../routes/appPages';
 import type { StartLocation } from '../routes/startLocation';
-import { SettingsKeys, settingsStore } from '../settings';
-import { applyTheme } from '../theme/themeCss';
-import { MyThemes } from '../theme/myThemes';
-import { AppBarThemeScope } from '../theme/AppBarThemeScope';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { SettingsKeys, settingsStore } from '../../core/settings';
+import { applyTheme } from '../../core/theme/themeCss';
+import { MyThemes } from '../../core/theme/myThemes';
+import { AppBarThemeScope } from '../../core/theme/AppBarThemeScope';
+import { ThemeProvider } from '../../core/theme/ThemeProvider';
 import { DashboardLayer } from '../dashboard/DashboardLayer';
 import { AppRoutes } from './AppRoutes';
 import { NavigatorBridge } from './NavigatorBridge';

@@ -1,9 +1,9 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { matchPath, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
-import { provideNavigator, whenPageShown, type AppNavigator } from '../routes/navigation';
+import { provideNavigator, whenPageShown, type AppNavigator } from '../../core/routes/navigation';
 import { recordPage } from '../routes/pageStackRecord';
-import { routePath } from '../routes/routeName';
+import { routePath } from '../../core/routes/routeName';
 import type { StartLocation } from '../routes/startLocation';
 
 const dashboardPath = '/dashboardScreen';

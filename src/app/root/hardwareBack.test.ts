@@ -1,4 +1,4 @@
-import { provideNavigator, type AppNavigator } from '../routes/navigation';
+import { provideNavigator, type AppNavigator } from '../../core/routes/navigation';
 import { handleHardwareBack } from './hardwareBack';
 
 /** Fires Ionic's back-button event the way Ionic does and runs the winning handler. */

@@ -1,7 +1,7 @@
 import type { BackButtonEvent } from '@ionic/core';
 import { debugLog } from '../../lib/debugLog';
 import { backButton as platformBackButton, type BackButton } from '../../platform/backButton';
-import { appNavigator } from '../routes/navigation';
+import { appNavigator } from '../../core/routes/navigation';
 
 // Above Ionic's router outlet (0), which would step the history even on the bottom page; below
 // overlays (100) and menus (99), which close first.

@@ -6,13 +6,13 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
-import '../shell.css';
+import '../app.css';
 import { registerHolders } from '../holderList';
-import { changeLanguage, languageFromSetting } from '../i18n/translate';
-import { holders } from '../registry';
+import { changeLanguage, languageFromSetting } from '../../core/i18n/translate';
+import { holders } from '../../core/registry';
 import type { StartLocation } from '../routes/startLocation';
-import { SettingsKeys, settingsStore } from '../settings';
-import { applyTheme } from '../theme/themeCss';
+import { SettingsKeys, settingsStore } from '../../core/settings';
+import { applyTheme } from '../../core/theme/themeCss';
 import { handleHardwareBack } from './hardwareBack';
 import { MyApp, themeFromSettings } from './MyApp';
 

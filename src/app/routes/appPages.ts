@@ -1,29 +1,11 @@
 import { DashboardBinding } from '../dashboard/DashboardBinding';
-import type { Feature } from '../feature';
+import type { Feature } from '../../core/feature';
 import { features } from '../features';
 import { SplashScreen } from '../splash/SplashScreen';
-import { eagerScreen, lazyScreen, type LazyScreen } from './lazyScreen';
-import { routePath } from './routeName';
-
-/** What the navigation kit runs when a route opens, before its screen is built. */
-export interface RouteBinding {
-  dependencies(): void;
-}
-
-/**
- * One page of the stack. `path` is a route name ("/aboutus") or a pattern with arguments
- * ("/newsdetail/:id", read with `usePageParams`).
- */
-export interface PageRoute {
-  path: string;
-  screen: LazyScreen;
-  binding?: RouteBinding;
-  /**
-   * The screen pages sideways (photographs, a PDF): while it is on top the edge swipe that
-   * closes a page is off, so a swipe to the page before that starts near the edge turns it.
-   */
-  pagesSideways?: boolean;
-}
+import { eagerScreen, type LazyScreen } from '../../core/routes/lazyScreen';
+import type { PageRoute, RouteBinding } from '../../core/routes/pageRoute';
+import { routePath } from '../../core/routes/routeName';
+import { dashboardScreen, underConstruction } from './appScreens';
 
 /** The 15 route names, in the table's fixed order. */
 export const routeNames = [
@@ -44,12 +26,10 @@ export const routeNames = [
   '/mapfullscreen',
 ] as const;
 
-const underConstruction = lazyScreen(() => import('../UnderConstruction'));
-
 /** The shell's own named routes; every other name takes its screen from a feature. */
 const shellScreens: Readonly<Record<string, LazyScreen>> = {
   '/splashScreen': eagerScreen(SplashScreen),
-  '/dashboardScreen': lazyScreen(() => import('../dashboard/DashboardScreen')),
+  '/dashboardScreen': dashboardScreen,
   '/underconstruction': underConstruction,
 };
 

@@ -4,8 +4,8 @@ import { render, screen } from '@testing-library/react';
 import { buildDashboardTabs, dashboardTabs } from '../dashboard/dashboardTabs';
 import { AppRoutes } from '../root/AppRoutes';
 import { AppPages, buildNamedRoutes, featureRoutes, findNamedRoute } from './appPages';
-import { eagerScreen } from './lazyScreen';
-import { pagePath, routePath } from './routeName';
+import { eagerScreen } from '../../core/routes/lazyScreen';
+import { pagePath, routePath } from '../../core/routes/routeName';
 
 // The pages as the root hands them to the page stack.
 const table = [...AppPages.list, ...featureRoutes];

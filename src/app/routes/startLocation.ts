@@ -1,5 +1,5 @@
 import { pagesUnder, type RecordedPage } from './pageStackRecord';
-import { routePath } from './routeName';
+import { routePath } from '../../core/routes/routeName';
 
 /** The address the run was started at, when it was a page other than the splash or dashboard. */
 export interface StartLocation {

@@ -1,4 +1,4 @@
-import { provideNavigator, type AppNavigator } from '../routes/navigation';
+import { provideNavigator, type AppNavigator } from '../../core/routes/navigation';
 import { SplashScreenState } from './splashState';
 
 function fakeNavigator(): AppNavigator & { replaced: string[] } {

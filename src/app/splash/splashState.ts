@@ -5,7 +5,7 @@ import {
   type PackageInfoSource,
 } from '../../platform/packageInfo';
 import { openContentGate } from '../../content/requestGate';
-import { whenNavigatorReady } from '../routes/navigation';
+import { whenNavigatorReady } from '../../core/routes/navigation';
 import { drawSplash, type SplashView } from './splashView';
 
 export const splashDuration = 3000;

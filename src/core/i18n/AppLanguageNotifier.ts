@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from '../changeNotifier';
 
 /**
  * Registered with the other holders but carries nothing: the language lives in the "locale"

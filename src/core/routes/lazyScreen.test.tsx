@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense, type ComponentType } from 'react';
-import { registerHolders } from '../holderList';
+import { registerHolders } from '../../app/holderList';
 import { holders } from '../registry';
 import { lazyScreen } from './lazyScreen';
 

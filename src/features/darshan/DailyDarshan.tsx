@@ -4,11 +4,11 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { appSettings } from '../../lib/config';
-import { useTr } from '../../shell/i18n/translate';
-import { readHolder } from '../../shell/registry';
+import { useTr } from '../../core/i18n/translate';
+import { readHolder } from '../../core/registry';
 import { assetImage } from '../../ui/assets';
-import { useAppNavigator, usePageArgs, usePageParams } from '../../shell/routes/useAppNavigator';
-import { useAppTheme } from '../../shell/theme/useAppTheme';
+import { useAppNavigator, usePageArgs, usePageParams } from '../../core/routes/useAppNavigator';
+import { useAppTheme } from '../../core/theme/useAppTheme';
 import { BackButton } from '../../ui/HeaderButton';
 import {
   _horizontalListDailyDarshanTitle,

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { useTr } from '../../shell/i18n/translate';
-import { useAppNavigator, usePageArgs, usePageParams } from '../../shell/routes/useAppNavigator';
-import { useAppTheme } from '../../shell/theme/useAppTheme';
+import { useTr } from '../../core/i18n/translate';
+import { useAppNavigator, usePageArgs, usePageParams } from '../../core/routes/useAppNavigator';
+import { useAppTheme } from '../../core/theme/useAppTheme';
 import { assetImage } from '../../ui/assets';
 import { BackButton, HeaderIconButton } from '../../ui/HeaderButton';
 import { ZoomPager } from '../../ui/ZoomPager';

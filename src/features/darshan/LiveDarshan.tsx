@@ -6,7 +6,7 @@ import 'swiper/css';
 import { orientation } from '../../platform/orientation';
 import { systemBars } from '../../platform/systemBars';
 import { videoPlayback, type StreamPlayer } from '../../platform/video';
-import { useHolder } from '../../shell/registry';
+import { useHolder } from '../../core/registry';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { itemOfSlide, loopSlideCount } from './carouselLoop';
 import { LiveDarshanNotifier } from './holders';

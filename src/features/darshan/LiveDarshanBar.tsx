@@ -1,5 +1,5 @@
-import { useTr } from '../../shell/i18n/translate';
-import { useAppNavigator } from '../../shell/routes/useAppNavigator';
+import { useTr } from '../../core/i18n/translate';
+import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { AppBarCustom } from '../../ui/AppBarCustom';
 import { LoadingBox } from '../../ui/LoadingBox';
 

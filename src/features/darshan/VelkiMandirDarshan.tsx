@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useHolder } from '../../shell/registry';
+import { useHolder } from '../../core/registry';
 import { DailyDarshanNotifier } from './holders';
 import { LiveDarshanBar, LiveDarshanLoading } from './LiveDarshanBar';
 import { LiveStreamPlayer } from './LiveStreamPlayer';

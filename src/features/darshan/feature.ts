@@ -1,5 +1,5 @@
-import { defineFeature } from '../../shell/feature';
-import { lazyScreen } from '../../shell/routes/lazyScreen';
+import { defineFeature } from '../../core/feature';
+import { lazyScreen } from '../../core/routes/lazyScreen';
 import { DailyDarshanNotifier, LiveDarshanNotifier } from './holders';
 
 /** Daily darshan with its full-screen viewer, and the live darshan pages (see openers.ts). */

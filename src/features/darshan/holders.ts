@@ -3,7 +3,7 @@ import {
   getDailyDarshanDorvapurData,
   getDailyDarshanVelkiMandirData,
 } from '../../content/api_services';
-import { ChangeNotifier } from '../../shell/changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 import type { DailyDarshanModel, LiveJson } from '../../content/records/darshan';
 
 /*

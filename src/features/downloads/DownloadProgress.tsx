@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { useTr } from '../../shell/i18n/translate';
+import { useTr } from '../../core/i18n/translate';
 import { useOverlayBack } from '../../ui/overlayBack';
 import '../../ui/LoadingBox.css';
 import './DownloadProgress.css';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../shell/changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 
 /**
  * Registered with the other holders but carries nothing: each screen that downloads keeps its

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { deviceFiles, type DeviceFiles } from '../../platform/files';
-import { useTr } from '../../shell/i18n/translate';
-import { SettingsKeys, settingsStore } from '../../shell/settings';
+import { useTr } from '../../core/i18n/translate';
+import { SettingsKeys, settingsStore } from '../../core/settings';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { DownloadProgress } from './DownloadProgress';
 import { FileDownload, type DownloadChecks, type DownloadOutcome } from './FileDownload';

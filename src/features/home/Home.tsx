@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { passContentGate } from '../../content/requestGate';
-import { useTr } from '../../shell/i18n/translate';
-import { readHolder } from '../../shell/registry';
+import { useTr } from '../../core/i18n/translate';
+import { readHolder } from '../../core/registry';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { DailyDarshanNotifier } from '../darshan/holders';
 import { KelmoraNotifier } from '../kelmora/holders';

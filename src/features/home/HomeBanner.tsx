@@ -1,4 +1,4 @@
-import { useHolder } from '../../shell/registry';
+import { useHolder } from '../../core/registry';
 import { assetImage } from '../../ui/assets';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { NetworkImage } from '../../ui/NetworkImage';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useTr } from '../../shell/i18n/translate';
-import { useHolder } from '../../shell/registry';
+import { useTr } from '../../core/i18n/translate';
+import { useHolder } from '../../core/registry';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { DailyDarshanNotifier } from '../darshan/holders';
 import { openDailyDarshan } from '../darshan/openers';

@@ -1,6 +1,6 @@
-import { StringCasingExtension } from '../../shell/i18n/stringCasing';
-import { useTr } from '../../shell/i18n/translate';
-import { useHolder } from '../../shell/registry';
+import { StringCasingExtension } from '../../core/i18n/stringCasing';
+import { useTr } from '../../core/i18n/translate';
+import { useHolder } from '../../core/registry';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { HomeNotifier } from './holders';

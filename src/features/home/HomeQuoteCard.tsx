@@ -1,5 +1,5 @@
-import { useTr } from '../../shell/i18n/translate';
-import { useHolder } from '../../shell/registry';
+import { useTr } from '../../core/i18n/translate';
+import { useHolder } from '../../core/registry';
 import { assetImage } from '../../ui/assets';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { DailyQuoteNotifier } from '../quotes/holders';

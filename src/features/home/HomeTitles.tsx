@@ -1,5 +1,5 @@
-import { useTr } from '../../shell/i18n/translate';
-import { appNavigator } from '../../shell/routes/navigation';
+import { useTr } from '../../core/i18n/translate';
+import { appNavigator } from '../../core/routes/navigation';
 
 /** Where a title row's "View all" leads, told by its translated title. */
 function viewAllRoute(title: string, tr: (key: string) => string): string | undefined {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { registerHolders } from '../../shell/holderList';
-import { holders } from '../../shell/registry';
-import { handleHardwareBack } from '../../shell/root/hardwareBack';
-import { provideNavigator, type AppNavigator } from '../../shell/routes/navigation';
+import { registerHolders } from '../../app/holderList';
+import { holders } from '../../core/registry';
+import { handleHardwareBack } from '../../app/root/hardwareBack';
+import { provideNavigator, type AppNavigator } from '../../core/routes/navigation';
 import { UpdateDialog } from './UpdateDialog';
 import { versionCheckSettings } from './versionCheck';
 

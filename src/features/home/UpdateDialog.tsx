@@ -1,6 +1,6 @@
 import { debugLog } from '../../lib/debugLog';
-import { useHolder } from '../../shell/registry';
-import { ThemeProvider } from '../../shell/theme/ThemeProvider';
+import { useHolder } from '../../core/registry';
+import { ThemeProvider } from '../../core/theme/ThemeProvider';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { useOverlayBack } from '../../ui/overlayBack';
 import { loadStoreVersion, type VersionCheckSettings } from './versionCheck';

@@ -1,5 +1,5 @@
-import { defineFeature } from '../../shell/feature';
-import { lazyScreen } from '../../shell/routes/lazyScreen';
+import { defineFeature } from '../../core/feature';
+import { lazyScreen } from '../../core/routes/lazyScreen';
 import { CalenderNotifier, HomeNotifier, LiveBroadCastNotifier } from './holders';
 
 /** Home (tab 2, the centre): banner, calendar line, darshan strip, quote, magazine and lineage. */

@@ -8,7 +8,7 @@ import {
 } from '../../content/records/home';
 import { debugLog } from '../../lib/debugLog';
 import { formatDate } from '../../lib/serviceDate';
-import { ChangeNotifier } from '../../shell/changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 
 /*
  * The home holders. A fetch that gets nothing from the service stops where it is: nothing is

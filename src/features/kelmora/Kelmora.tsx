@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type UIEvent } from 'react';
-import { useTr } from '../../shell/i18n/translate';
-import { readHolder, useHolder } from '../../shell/registry';
-import { useAppNavigator } from '../../shell/routes/useAppNavigator';
+import { useTr } from '../../core/i18n/translate';
+import { readHolder, useHolder } from '../../core/registry';
+import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { AppBarCustom } from '../../ui/AppBarCustom';
 import { ChoiceChips } from '../../ui/ChoiceChips';
 import { FilterSheet } from '../../ui/FilterSheet';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useTr } from '../../shell/i18n/translate';
-import { useAppNavigator, usePageArgs } from '../../shell/routes/useAppNavigator';
-import { useAppTheme } from '../../shell/theme/useAppTheme';
+import { useTr } from '../../core/i18n/translate';
+import { useAppNavigator, usePageArgs } from '../../core/routes/useAppNavigator';
+import { useAppTheme } from '../../core/theme/useAppTheme';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { BackButton, HeaderIconButton } from '../../ui/HeaderButton';
 import { useFileDownload } from '../downloads/useFileDownload';

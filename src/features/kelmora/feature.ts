@@ -1,5 +1,5 @@
-import { defineFeature } from '../../shell/feature';
-import { lazyScreen } from '../../shell/routes/lazyScreen';
+import { defineFeature } from '../../core/feature';
+import { lazyScreen } from '../../core/routes/lazyScreen';
 import { KelmoraFilterNotifier, KelmoraNotifier } from './holders';
 
 /** The magazine Kelmora: the issue grid by year and the PDF viewer (see openers.ts). */

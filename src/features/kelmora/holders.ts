@@ -2,7 +2,7 @@ import { getKelmoraData, getKelmoraFilterData } from '../../content/api_services
 import { LatestOnly } from '../../content/latestOnly';
 import { PagedList, type AskPage } from '../../content/pagedList';
 import type { KelmoraData, KelmoraModel } from '../../content/records/kelmora';
-import { ChangeNotifier } from '../../shell/changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 
 /*
  * The magazine holders. A fetch that gets nothing from the service (or a record without its page

@@ -1,4 +1,4 @@
-import { appNavigator } from '../../shell/routes/navigation';
+import { appNavigator } from '../../core/routes/navigation';
 
 /*
  * How other screens open the magazine's pages. The arguments travel in the page's history entry,

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useState, type ReactNode, type UIEvent } from 'react';
-import { useTr } from '../../shell/i18n/translate';
-import { readHolder, useHolder } from '../../shell/registry';
+import { useTr } from '../../core/i18n/translate';
+import { readHolder, useHolder } from '../../core/registry';
 import { AppBarCustom } from '../../ui/AppBarCustom';
 import { lazyOverlay } from '../../ui/lazyOverlay';
 import { LoadingBox } from '../../ui/LoadingBox';

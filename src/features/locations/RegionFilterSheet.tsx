@@ -1,4 +1,4 @@
-import { useTr } from '../../shell/i18n/translate';
+import { useTr } from '../../core/i18n/translate';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { ChoiceChips } from '../../ui/ChoiceChips';
 import type { RegionData } from '../../content/records/locations';

@@ -1,7 +1,7 @@
 import { getLocationData, getLocationFilterData, getRegionData } from '../../content/api_services';
 import { LatestOnly } from '../../content/latestOnly';
 import { PagedList, type AskPage } from '../../content/pagedList';
-import { ChangeNotifier } from '../../shell/changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 import type {
   LocationData,
   LocationFilterData,

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import { useTr } from '../../shell/i18n/translate';
-import { usePageArgs, usePageParams } from '../../shell/routes/useAppNavigator';
+import { useTr } from '../../core/i18n/translate';
+import { usePageArgs, usePageParams } from '../../core/routes/useAppNavigator';
 import { ZoomPager } from '../../ui/ZoomPager';
 import { NewsPageBar } from './NewsPageWidgets';
 import './NewsGallery.css';

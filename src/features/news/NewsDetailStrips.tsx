@@ -1,9 +1,9 @@
 import { Icon } from '../../ui/Icon';
 import { chevronForward } from '../../ui/icons';
 import { lazy, Suspense, useEffect, useState, type RefObject } from 'react';
-import { readHolder } from '../../shell/registry';
-import { pagePath } from '../../shell/routes/routeName';
-import { useAppNavigator } from '../../shell/routes/useAppNavigator';
+import { readHolder } from '../../core/registry';
+import { pagePath } from '../../core/routes/routeName';
+import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { PictureTile } from './NewsPageWidgets';
 import { pageStill } from './pageStill';

@@ -1,7 +1,7 @@
 import { useIonViewWillLeave } from '@ionic/react';
 import { useState } from 'react';
-import { useTr } from '../../shell/i18n/translate';
-import { usePageParams } from '../../shell/routes/useAppNavigator';
+import { useTr } from '../../core/i18n/translate';
+import { usePageParams } from '../../core/routes/useAppNavigator';
 import { embeddedPlayerAddress } from './newsFormat';
 import { NewsPageBar } from './NewsPageWidgets';
 import './NewsGallery.css';

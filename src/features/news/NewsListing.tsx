@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
-import { useTr } from '../../shell/i18n/translate';
-import { newsListingFlags } from '../../shell/newsListingFlags';
-import { readHolder, useHolder } from '../../shell/registry';
-import { useTabShown } from '../../shell/routes/pageFrame';
-import { pagePath } from '../../shell/routes/routeName';
-import { useAppNavigator } from '../../shell/routes/useAppNavigator';
-import { SettingsKeys, settingsStore } from '../../shell/settings';
+import { useTr } from '../../core/i18n/translate';
+import { newsListingFlags } from '../../core/newsListingFlags';
+import { readHolder, useHolder } from '../../core/registry';
+import { useTabShown } from '../../core/routes/pageFrame';
+import { pagePath } from '../../core/routes/routeName';
+import { useAppNavigator } from '../../core/routes/useAppNavigator';
+import { SettingsKeys, settingsStore } from '../../core/settings';
 import { AppBarCustom } from '../../ui/AppBarCustom';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { MessageDialog } from '../../ui/MessageDialog';

@@ -1,4 +1,4 @@
-import { ClosingPageBar } from '../../shell/routes/ClosingPageBar';
+import { ClosingPageBar } from '../../core/routes/ClosingPageBar';
 import { NetworkImage } from '../../ui/NetworkImage';
 
 /** The app bar of the pages opened from the news list: title and back, which closes the page. */

@@ -1,8 +1,8 @@
 import { A11y } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { pagePath } from '../../shell/routes/routeName';
-import { useAppNavigator } from '../../shell/routes/useAppNavigator';
+import { pagePath } from '../../core/routes/routeName';
+import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { assetImage } from '../../ui/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { getYoutubeThumbnail, watchAddress } from './newsFormat';

@@ -8,7 +8,7 @@ import {
 import { LatestOnly } from '../../content/latestOnly';
 import { PagedList, type AskPage } from '../../content/pagedList';
 import { debugLog } from '../../lib/debugLog';
-import { ChangeNotifier } from '../../shell/changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 import { readNewsContent } from './newsContent';
 import {
   type NewsData,

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../shell/routes/lazyScreen';
+import { lazyScreen } from '../../core/routes/lazyScreen';
 
 /**
  * The item page's screen. The list loads its code once the first cards are drawn and the page

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { AboutUsModel } from '../../content/records/organization';
-import { currentLanguageCode, useTr } from '../../shell/i18n/translate';
-import { readHolder, useHolder } from '../../shell/registry';
-import { ThemeProvider } from '../../shell/theme/ThemeProvider';
+import { currentLanguageCode, useTr } from '../../core/i18n/translate';
+import { readHolder, useHolder } from '../../core/registry';
+import { ThemeProvider } from '../../core/theme/ThemeProvider';
 import { HtmlView, type HtmlStyles } from '../../ui/HtmlView';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { NetworkImage } from '../../ui/NetworkImage';

@@ -1,4 +1,4 @@
-import { usePageArgs } from '../../shell/routes/useAppNavigator';
+import { usePageArgs } from '../../core/routes/useAppNavigator';
 import type { AboutUsWebViewArgs } from './openers';
 import { WebPageScreen } from './TermsPage';
 

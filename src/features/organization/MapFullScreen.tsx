@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { MapController, MapMarker } from '../../platform/map';
-import { useTr } from '../../shell/i18n/translate';
+import { useTr } from '../../core/i18n/translate';
 import { headTemplePosition, OrganizationMap } from './OrganizationMap';
 import { OrganizationPageBar } from './OrganizationPageBar';
 import './ContactUs.css';

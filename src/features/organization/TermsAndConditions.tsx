@@ -1,4 +1,4 @@
-import { useTr } from '../../shell/i18n/translate';
+import { useTr } from '../../core/i18n/translate';
 import { TermsPage } from './TermsPage';
 
 /** The organization's terms page. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { webViewOrigins } from '../../lib/config';
 import { debugLog } from '../../lib/debugLog';
 import { webView } from '../../platform/webView';
-import { useTr } from '../../shell/i18n/translate';
+import { useTr } from '../../core/i18n/translate';
 import { LoadingBox } from '../../ui/LoadingBox';
 import './WebPageView.css';
 import './organizationButtons.css';

@@ -1,6 +1,6 @@
 import { getAboutUsData, getContactUsData } from '../../content/api_services';
 import type { AboutUsModel, ContactUsModel } from '../../content/records/organization';
-import { ChangeNotifier } from '../../shell/changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 
 /*
  * The organization pages' holders. A fetch without an answer stops there: nothing is stored,

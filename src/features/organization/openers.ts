@@ -1,4 +1,4 @@
-import { appNavigator } from '../../shell/routes/navigation';
+import { appNavigator } from '../../core/routes/navigation';
 
 export const ABOUT_US_WEB_VIEW = '/aboutuswebview';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppTheme } from '../../shell/theme/useAppTheme';
+import { useAppTheme } from '../../core/theme/useAppTheme';
 import '../../ui/AppBarCustom.css';
 
 /** The 40 x 40 box with curved corners and a soft shadow that the header controls sit in. */

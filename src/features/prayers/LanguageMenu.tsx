@@ -1,4 +1,4 @@
-import { useTr } from '../../shell/i18n/translate';
+import { useTr } from '../../core/i18n/translate';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { PopupMenu } from '../../ui/PopupMenu';
 import { ENGLISH, GUJARATI, type LanguageCode } from './language';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { shareSheet } from '../../platform/share';
-import { useTr } from '../../shell/i18n/translate';
+import { useTr } from '../../core/i18n/translate';
 import { lazyOverlay } from '../../ui/lazyOverlay';
-import { readHolder } from '../../shell/registry';
-import { useAppNavigator, usePageParams } from '../../shell/routes/useAppNavigator';
-import { useAppTheme } from '../../shell/theme/useAppTheme';
-import { u } from '../../shell/units';
+import { readHolder } from '../../core/registry';
+import { useAppNavigator, usePageParams } from '../../core/routes/useAppNavigator';
+import { useAppTheme } from '../../core/theme/useAppTheme';
+import { u } from '../../core/units';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { assetImage } from '../../ui/assets';
 import { HtmlView } from '../../ui/HtmlView';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useTr } from '../../shell/i18n/translate';
-import { StringCasingExtension } from '../../shell/i18n/stringCasing';
-import { readHolder } from '../../shell/registry';
-import { useAppTheme } from '../../shell/theme/useAppTheme';
+import { useTr } from '../../core/i18n/translate';
+import { StringCasingExtension } from '../../core/i18n/stringCasing';
+import { readHolder } from '../../core/registry';
+import { useAppTheme } from '../../core/theme/useAppTheme';
 import { assetImage } from '../../ui/assets';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { PullToRefresh } from '../../ui/PullToRefresh';

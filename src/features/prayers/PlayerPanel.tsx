@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useTr } from '../../shell/i18n/translate';
+import { useTr } from '../../core/i18n/translate';
 import { AssetIcon } from '../../ui/AssetIcon';
 import type { AudioPlayer } from '../../platform/audio';
 import { PlayControls } from './PlayControls';

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
-import { useTr } from '../../shell/i18n/translate';
-import { readHolder } from '../../shell/registry';
-import { useAppTheme } from '../../shell/theme/useAppTheme';
+import { useTr } from '../../core/i18n/translate';
+import { readHolder } from '../../core/registry';
+import { useAppTheme } from '../../core/theme/useAppTheme';
 import { assetImage } from '../../ui/assets';
 import { LazyHtmlView, preloadHtmlView } from '../../ui/LazyHtmlView';
 import { LoadingBox } from '../../ui/LoadingBox';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { offlineAudio, type SavedAudio } from '../../platform/offlineAudio';
-import { useTr } from '../../shell/i18n/translate';
+import { useTr } from '../../core/i18n/translate';
 import { BottomSheet } from '../../ui/BottomSheet';
 import './SavedPrayers.css';
 

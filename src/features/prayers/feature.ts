@@ -1,5 +1,5 @@
-import { defineFeature } from '../../shell/feature';
-import { lazyScreen } from '../../shell/routes/lazyScreen';
+import { defineFeature } from '../../core/feature';
+import { lazyScreen } from '../../core/routes/lazyScreen';
 import { NityaNiyamCategoryNotifier, NityaNiyamNotifier } from './holders';
 import { DETAIL_PATH } from './openers';
 

@@ -1,5 +1,5 @@
 import { getNityaNiyamCategoryData, getNityaNiyamData } from '../../content/api_services';
-import { ChangeNotifier } from '../../shell/changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 import type { NityaNiyamCategoryModel, NityaNiyamModel } from '../../content/records/prayers';
 
 /*

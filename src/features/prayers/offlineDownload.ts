@@ -1,6 +1,6 @@
 import type { ReceivedFile } from '../../platform/files';
 import { AudioNotKept, offlineAudio } from '../../platform/offlineAudio';
-import { tr } from '../../shell/i18n/translate';
+import { tr } from '../../core/i18n/translate';
 import type { DownloadChecks } from '../downloads/useFileDownload';
 
 const ascii = (head: Uint8Array, at: number, text: string) =>

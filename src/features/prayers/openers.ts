@@ -1,5 +1,5 @@
-import { appNavigator } from '../../shell/routes/navigation';
-import { pagePath } from '../../shell/routes/routeName';
+import { appNavigator } from '../../core/routes/navigation';
+import { pagePath } from '../../core/routes/routeName';
 
 export const DETAIL_PATH = '/nityaniyamdetail/:categoryId/:selectedIndex';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useTr } from '../../shell/i18n/translate';
-import { readHolder, useHolder } from '../../shell/registry';
+import { useTr } from '../../core/i18n/translate';
+import { readHolder, useHolder } from '../../core/registry';
 import { QuotesPageBar } from './QuotesPageBar';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { DailyQuoteNotifier } from './holders';

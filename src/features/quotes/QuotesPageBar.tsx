@@ -1,4 +1,4 @@
-import { ClosingPageBar } from '../../shell/routes/ClosingPageBar';
+import { ClosingPageBar } from '../../core/routes/ClosingPageBar';
 
 /** The app bar of the quote pages: the title and back, which closes the page. */
 export function QuotesPageBar({ title }: { title: string }) {

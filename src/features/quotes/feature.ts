@@ -1,5 +1,5 @@
-import { defineFeature } from '../../shell/feature';
-import { lazyScreen } from '../../shell/routes/lazyScreen';
+import { defineFeature } from '../../core/feature';
+import { lazyScreen } from '../../core/routes/lazyScreen';
 import { DailyQuoteNotifier } from './holders';
 
 /** The daily quotes: the list and the whole text of one quote (see openers.ts). */

@@ -1,6 +1,6 @@
 import { getDailyQuoteData } from '../../content/api_services';
 import type { DailyQuoteModel } from '../../content/records/quotes';
-import { ChangeNotifier } from '../../shell/changeNotifier';
+import { ChangeNotifier } from '../../core/changeNotifier';
 
 /**
  * The latest page of daily quotes, for the home card and the quote list. A failed request
