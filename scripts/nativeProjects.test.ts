@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { basename, join, relative, sep } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { basename, dirname, join, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // What the phone apps must declare for the code they carry. Each need is found in the code
@@ -54,10 +54,11 @@ const ns = 'http://schemas.android.com/apk/res/android';
 const attr = (element: Element, name: string) => element.getAttributeNS(ns, name) ?? '';
 
 // The built app's manifest is the app's merged with each plugin's.
-const manifests = [
-  xml(`${APP}/AndroidManifest.xml`),
-  ...pluginSources('android', /^AndroidManifest\.xml$/).map((s) => xml(s.name)),
+const manifestFiles = [
+  `${APP}/AndroidManifest.xml`,
+  ...pluginSources('android', /^AndroidManifest\.xml$/).map((s) => s.name),
 ];
+const manifests = manifestFiles.map(xml);
 const all = (selector: string) =>
   manifests.flatMap((m) => Array.from(m.querySelectorAll(selector)));
 const permissions = all('manifest > uses-permission').map((e) =>
@@ -109,6 +110,84 @@ describe('Android manifest', () => {
     const declaredTypes = attr(declared!, 'foregroundServiceType').split('|');
     for (const type of types) expect(declaredTypes).toContain(type);
   });
+});
+
+/**
+ * The file an "@xml/name" resource of `manifestFile` comes from in the built app: the app's own
+ * resources take the place of a plugin's of the same name.
+ */
+function xmlResource(reference: string, manifestFile: string): string {
+  const name = reference.replace(/^@xml\//, '');
+  const own = `${APP}/res/xml/${name}.xml`;
+  return existsSync(own) ? own : join(dirname(manifestFile), 'res', 'xml', `${name}.xml`);
+}
+
+/** "." and "" alike, without a leading "./" or a trailing "/". */
+const folderPath = (path: string) => path.replace(/^\.\/?/, '').replace(/\/+$/, '');
+
+describe('Android files shared with other apps', () => {
+  // The folder downloads are saved to and opened from: the app's external files folder, with
+  // the subfolder the web code names (src/platform/files.ts).
+  const saveFolder = webCode
+    .map(({ text }) => /directory: Directory\.External, relative: '([^']*)'/.exec(text)?.[1])
+    .find((folder) => folder !== undefined);
+  const providers = manifestFiles.flatMap((file, at) =>
+    Array.from(manifests[at].querySelectorAll('provider')).map((provider) => ({
+      name: attr(provider, 'authorities'),
+      file,
+      paths: Array.from(provider.querySelectorAll('meta-data'))
+        .filter((meta) => attr(meta, 'name') === 'android.support.FILE_PROVIDER_PATHS')
+        .map((meta) => xmlResource(attr(meta, 'resource'), file)),
+    })),
+  );
+
+  it('finds the save folder and the file providers', () => {
+    expect(saveFolder).toBeDefined();
+    expect(providers.map((p) => p.name)).toContain('${applicationId}.file.opener.provider');
+  });
+
+  // A provider hands out any file under the folders it names, to whichever app it is asked by.
+  it.each(providers)('$name opens files of the save folder and no others', ({ paths }) => {
+    const shared = paths.flatMap((path) =>
+      Array.from(xml(path).documentElement.children).map(
+        (entry) => `<${entry.tagName} path="${folderPath(entry.getAttribute('path') ?? '')}">`,
+      ),
+    );
+    expect(shared.length).toBeGreaterThan(0);
+    expect(shared).toEqual(shared.map(() => `<external-files-path path="${saveFolder}">`));
+  });
+});
+
+describe('Android backup', () => {
+  const application = xml(`${APP}/AndroidManifest.xml`).querySelector('application')!;
+  const backupOn = attr(application, 'allowBackup') !== 'false';
+
+  // A backup holds the web view's storage (the offline index names files on this phone) and
+  // the saved files (a magazine issue alone passes the 25 MB a backup may hold).
+  it.runIf(backupOn).each([
+    ['fullBackupContent', 'full-backup-content', (rules: Document) => [rules.documentElement]],
+    [
+      'dataExtractionRules',
+      'data-extraction-rules',
+      (rules: Document) => Array.from(rules.documentElement.children),
+    ],
+  ] as const)(
+    'is on with %s that leave out the web view and the saved files',
+    (name, root, parts) => {
+      const reference = attr(application, name);
+      expect(reference).toMatch(/^@xml\//);
+      const rules = xml(xmlResource(reference, `${APP}/AndroidManifest.xml`));
+      expect(rules.documentElement.tagName).toBe(root);
+      const sections = parts(rules);
+      expect(sections.length).toBeGreaterThan(0);
+      for (const section of sections) {
+        const excluded = Array.from(section.querySelectorAll('exclude')).map(
+          (rule) => `${rule.getAttribute('domain')}:${folderPath(rule.getAttribute('path') ?? '')}`,
+        );
+        expect(excluded).toEqual(expect.arrayContaining(['root:app_webview', 'external:']));
+      }
+    },
+  );
 });
 
 describe('Android background audio', () => {
