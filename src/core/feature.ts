@@ -28,8 +28,8 @@ export interface FeatureTab {
  * load; screens come in through `lazyScreen(() => import('./Screen'))`.
  */
 export interface Feature {
-  /** The feature's holder classes, keyed by their place (1 to 23) in the registry's fixed order. */
-  holders?: Readonly<Record<number, HolderClass>>;
+  /** The feature's holder classes; the app registers each once. */
+  holders?: readonly HolderClass[];
   /** Screens for named routes of the route table ("/kelmora"), which the shell keeps in order. */
   namedRoutes?: Readonly<Record<string, LazyScreen>>;
   /** Pages opened with arguments ("/newsdetail/:id"). */

@@ -4,7 +4,7 @@ import { DailyDarshanNotifier, LiveDarshanNotifier } from './holders';
 
 /** Daily darshan with its full-screen viewer, and the live darshan pages (see openers.ts). */
 export const feature = defineFeature({
-  holders: { 18: DailyDarshanNotifier, 22: LiveDarshanNotifier },
+  holders: [DailyDarshanNotifier, LiveDarshanNotifier],
   namedRoutes: { '/livedarshan': lazyScreen(() => import('./LiveDarshan')) },
   routes: [
     { path: '/dailydarshan/:index', screen: lazyScreen(() => import('./DailyDarshan')) },

@@ -4,7 +4,7 @@ import { CalenderNotifier, HomeNotifier, LiveBroadCastNotifier } from './holders
 
 /** Home (tab 2, the centre): banner, calendar line, darshan strip, quote, magazine and lineage. */
 export const feature = defineFeature({
-  holders: { 7: HomeNotifier, 21: LiveBroadCastNotifier, 23: CalenderNotifier },
+  holders: [HomeNotifier, LiveBroadCastNotifier, CalenderNotifier],
   namedRoutes: { '/home': lazyScreen(() => import('./Home')) },
   tab: { index: 2, route: '/home' },
 });

@@ -4,7 +4,7 @@ import { KelmoraFilterNotifier, KelmoraNotifier } from './holders';
 
 /** The magazine Kelmora: the issue grid by year and the PDF viewer (see openers.ts). */
 export const feature = defineFeature({
-  holders: { 4: KelmoraNotifier, 10: KelmoraFilterNotifier },
+  holders: [KelmoraNotifier, KelmoraFilterNotifier],
   namedRoutes: { '/kelmora': lazyScreen(() => import('./Kelmora')) },
   routes: [
     { path: '/pdfview', screen: lazyScreen(() => import('./PDFView')), pagesSideways: true },

@@ -6,7 +6,7 @@ const Locations = lazyScreen(() => import('./Locations'));
 
 /** Temple directory (tab 0): the paged grid, the region filter and the contact actions. */
 export const feature = defineFeature({
-  holders: { 6: LocationNotifier, 12: LocationFilterNotifier, 13: RegionFilterNotifier },
+  holders: [LocationNotifier, LocationFilterNotifier, RegionFilterNotifier],
   namedRoutes: { '/locations': Locations },
   tab: { index: 0, route: '/locations', label: 'locations', icon: 'place.png' },
 });

@@ -13,13 +13,13 @@ const NewsListing = lazyScreen(() => import('./NewsListing'));
 
 /** News: the list (tab 1), the item page, the gallery grid, the picture pager and the video. */
 export const feature = defineFeature({
-  holders: {
-    8: NewsListNotifier,
-    16: NewsListCategoryNotifier,
-    17: NewsDetailNotifier,
-    19: NewsDetailImageGallaryNotifier,
-    20: NewsDetailVideoNotifier,
-  },
+  holders: [
+    NewsListNotifier,
+    NewsListCategoryNotifier,
+    NewsDetailNotifier,
+    NewsDetailImageGallaryNotifier,
+    NewsDetailVideoNotifier,
+  ],
   namedRoutes: { '/newslist': NewsListing },
   routes: [
     { path: '/newsdetail/:id', screen: newsDetailScreen },

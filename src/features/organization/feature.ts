@@ -5,7 +5,7 @@ import { ABOUT_US_WEB_VIEW } from './openers';
 
 /** The organization pages: about us with its web pages, contact with the map, policy and terms. */
 export const feature = defineFeature({
-  holders: { 9: AboutUsNotifier, 11: ContactUsNotifier },
+  holders: [AboutUsNotifier, ContactUsNotifier],
   namedRoutes: {
     '/aboutus': lazyScreen(() => import('./AboutUs')),
     '/contactus': lazyScreen(() => import('./ContactUs')),

@@ -4,7 +4,7 @@ import { DailyQuoteNotifier } from './holders';
 
 /** The daily quotes: the list and the whole text of one quote (see openers.ts). */
 export const feature = defineFeature({
-  holders: { 5: DailyQuoteNotifier },
+  holders: [DailyQuoteNotifier],
   namedRoutes: { '/dailyQuotes': lazyScreen(() => import('./DailyQuotes')) },
   routes: [{ path: '/dailyquotedetail', screen: lazyScreen(() => import('./DailyQuoteDetail')) }],
 });
