@@ -19,6 +19,11 @@ export interface FeatureTab {
    * are built once that first frame is painted.
    */
   buildAtOnce?: boolean;
+  /**
+   * Runs whenever a bar item other than Home is tapped, whichever tab was showing: for state the
+   * tab resets each time the user moves on through the bar.
+   */
+  onLeave?: () => void;
 }
 
 /**

@@ -1,15 +1,14 @@
 import { AssetIcon } from '../../ui/AssetIcon';
 import { assetImage } from '../../ui/assets';
 import { useTr } from '../../core/i18n/translate';
-import { clearMigrationDialogShown } from '../../core/newsListingFlags';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import type { DashboardController } from './DashboardController';
 import { dashboardTabs, homeTabIndex } from './dashboardTabs';
 
 /**
  * The bottom bar: four labelled items around the empty centre item, and the raised Home button
- * floating over the bar's top edge. Leaving Home for another tab clears the news list's
- * migration flag, so its notice shows again on the next visit to News.
+ * floating over the bar's top edge. A tap on an item other than Home runs every tab's
+ * `onLeave` (News lets its migration notice show again on the next visit).
  */
 export function BottomBar({ controller }: { controller: DashboardController }) {
   const tr = useTr();
@@ -17,7 +16,7 @@ export function BottomBar({ controller }: { controller: DashboardController }) {
   const itemColor = theme.bottomNavigationBar.itemColor;
 
   const onItemTap = (index: number) => {
-    if (index !== homeTabIndex) clearMigrationDialogShown();
+    if (index !== homeTabIndex) for (const tab of dashboardTabs()) tab.onLeave?.();
     controller.changeTabIndex(index);
   };
 

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { registerHolders } from '../holderList';
 import { changeLanguage } from '../../core/i18n/translate';
 import { locator } from '../locators';
-import { newsListingFlags } from '../../core/newsListingFlags';
+import { feature as news } from '../../features/news/feature';
+import { newsListingFlags } from '../../features/news/newsListingFlags';
 import { holders } from '../../core/registry';
 import { eagerScreen } from '../../core/routes/lazyScreen';
 import { DashboardBinding } from './DashboardBinding';
@@ -30,7 +31,13 @@ const tabs = vi.hoisted(() => ({ list: [] as unknown[] }));
 vi.mock('./dashboardTabs', () => ({ homeTabIndex: 2, dashboardTabs: () => tabs.list }));
 tabs.list = [
   { screen: tabScreen('locations screen'), label: 'locations', icon: 'place.png' },
-  { screen: tabScreen('news screen'), label: 'news', icon: 'news.png', buildAtOnce: true },
+  {
+    screen: tabScreen('news screen'),
+    label: 'news',
+    icon: 'news.png',
+    buildAtOnce: true,
+    onLeave: news.tab?.onLeave,
+  },
   { screen: tabScreen('home screen') },
   { screen: tabScreen('niyam screen'), label: 'niyam', icon: 'bottom_nityam.png' },
   { screen: tabScreen('more screen'), label: 'more', icon: 'more.png' },

@@ -13,6 +13,8 @@ export interface DashboardTab {
   icon?: AssetImage;
   /** Built in the dashboard's first render even while hidden (`FeatureTab.buildAtOnce`). */
   buildAtOnce?: boolean;
+  /** `FeatureTab.onLeave`. */
+  onLeave?: () => void;
 }
 
 export const homeTabIndex = 2;
@@ -48,6 +50,7 @@ export function buildDashboardTabs(from: readonly Feature[]): DashboardTab[] {
       label: tab.label,
       icon: tab.icon,
       buildAtOnce: tab.buildAtOnce,
+      onLeave: tab.onLeave,
     };
   });
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { useTr } from '../../core/i18n/translate';
-import { newsListingFlags } from '../../core/newsListingFlags';
+import { newsListingFlags } from './newsListingFlags';
 import { readHolder, useHolder } from '../../core/registry';
 import { useTabShown } from '../../core/routes/pageFrame';
 import { pagePath } from '../../core/routes/routeName';

@@ -7,6 +7,7 @@ import {
   NewsListCategoryNotifier,
   NewsListNotifier,
 } from './holders';
+import { clearMigrationDialogShown } from './newsListingFlags';
 import { newsDetailScreen } from './newsScreens';
 
 const NewsListing = lazyScreen(() => import('./NewsListing'));
@@ -34,5 +35,12 @@ export const feature = defineFeature({
     },
     { path: '/newsdetailvideo/:videoId', screen: lazyScreen(() => import('./NewsDetailVideo')) },
   ],
-  tab: { index: 1, route: '/newslist', label: 'news', icon: 'news.png', buildAtOnce: true },
+  tab: {
+    index: 1,
+    route: '/newslist',
+    label: 'news',
+    icon: 'news.png',
+    buildAtOnce: true,
+    onLeave: clearMigrationDialogShown,
+  },
 });
