@@ -14,6 +14,7 @@ import { SettingsKeys, settingsStore } from '../../core/settings';
 import { ThemeProvider } from '../../core/theme/ThemeProvider';
 import { u } from '../../core/units';
 import './More.css';
+import { moreOptionRoutes } from './moreOptions';
 
 /** The version row's mark: the system's own; a desktop browser has none. */
 const systemMarks: Readonly<Record<DeviceSystem, AssetImage | undefined>> = {
@@ -24,14 +25,6 @@ const systemMarks: Readonly<Record<DeviceSystem, AssetImage | undefined>> = {
 
 const languageCodes: readonly LanguageCode[] = ['en', 'hi', 'gu'];
 const languageKeys: readonly TranslationKey[] = ['english', 'hindi', 'gujarati'];
-
-/** Option rows, matched by their label in the current language, in this order. */
-const optionRoutes: readonly [TranslationKey, string][] = [
-  ['about_us', 'aboutus'],
-  ['contact_us', 'contactus'],
-  ['privacy_policy', 'privacypolicy'],
-  ['terms_and_services', 'termsandconditions'],
-];
 
 export function languageIndexOf(locale: string | undefined): number {
   const index = languageCodes.indexOf(locale as LanguageCode);
@@ -70,7 +63,7 @@ export default function More() {
   };
 
   const openOption = (label: string) => {
-    const match = optionRoutes.find(([key]) => tr(key) === label);
+    const match = moreOptionRoutes.find(([key]) => tr(key) === label);
     if (match) navigator.openNamed(match[1]);
   };
 

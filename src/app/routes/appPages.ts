@@ -5,29 +5,11 @@ import { SplashScreen } from '../splash/SplashScreen';
 import { eagerScreen, type LazyScreen } from '../../core/routes/lazyScreen';
 import type { PageRoute, RouteBinding } from '../../core/routes/pageRoute';
 import { routePath } from '../../core/routes/routeName';
+import { moreOptionRoutes } from '../more/moreOptions';
 import { dashboardScreen, underConstruction } from './appScreens';
 
-/** The 15 route names, in the table's fixed order. */
-export const routeNames = [
-  '/splashScreen',
-  '/dashboardScreen',
-  '/livedarshan',
-  '/newslist',
-  '/kelmora',
-  '/aboutus',
-  '/contactus',
-  '/locations',
-  '/dailyQuotes',
-  '/nityaniyamslits',
-  '/privacypolicy',
-  '/termsandconditions',
-  '/underconstruction',
-  '/home',
-  '/mapfullscreen',
-] as const;
-
-/** The shell's own named routes; every other name takes its screen from a feature. */
-const shellScreens: Readonly<Record<string, LazyScreen>> = {
+/** The app's own named routes; every other name is declared by the feature that shows it. */
+const appScreens: Readonly<Record<string, LazyScreen>> = {
   '/splashScreen': eagerScreen(SplashScreen),
   '/dashboardScreen': dashboardScreen,
   '/underconstruction': underConstruction,
@@ -35,27 +17,29 @@ const shellScreens: Readonly<Record<string, LazyScreen>> = {
 
 const bindings: Readonly<Record<string, RouteBinding>> = { '/dashboardScreen': DashboardBinding };
 
-/** The named routes in their fixed order; a name no feature has built yet shows the placeholder. */
+/** Names the app opens by itself: a feature must declare each (More's option rows). */
+const namesTheAppOpens = moreOptionRoutes.map(([, name]) => routePath(name));
+
+/**
+ * The named routes: the app's, then each feature's. Refuses a name declared twice, and starts
+ * only when every name the app opens has a screen.
+ */
 export function buildNamedRoutes(from: readonly Feature[]): PageRoute[] {
-  const screens: Record<string, LazyScreen> = { ...shellScreens };
+  const screens = new Map(Object.entries(appScreens));
   for (const feature of from) {
     for (const [name, screen] of Object.entries(feature.namedRoutes ?? {})) {
       const path = routePath(name);
-      if (!(routeNames as readonly string[]).includes(path)) {
-        throw new Error(`${path} is not a named route`);
-      }
-      screens[path] = screen;
+      if (screens.has(path)) throw new Error(`${path} is declared twice`);
+      screens.set(path, screen);
     }
   }
-  return routeNames.map((path) => ({
-    path,
-    screen: screens[path] ?? underConstruction,
-    binding: bindings[path],
-  }));
+  const missing = namesTheAppOpens.filter((path) => !screens.has(path));
+  if (missing.length) throw new Error(`no feature declares ${missing.join(', ')}`);
+  return [...screens].map(([path, screen]) => ({ path, screen, binding: bindings[path] }));
 }
 
 export const AppPages = {
-  /** The 15 named routes, in their fixed order. */
+  /** The named routes of the app and its features. */
   list: buildNamedRoutes(features) as readonly PageRoute[],
 };
 

@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { render, screen } from '@testing-library/react';
 import { buildDashboardTabs, dashboardTabs } from '../dashboard/dashboardTabs';
+import { features } from '../features';
 import { AppRoutes } from '../root/AppRoutes';
 import { AppPages, buildNamedRoutes, featureRoutes, findNamedRoute } from './appPages';
 import { eagerScreen } from '../../core/routes/lazyScreen';
@@ -33,7 +34,31 @@ async function screensAt(address: string): Promise<string[]> {
   return shown.map((element) => element.textContent.replace('screen of ', ''));
 }
 
+/** The route table's 15 names, in its fixed order. */
+const routeNames = [
+  '/splashScreen',
+  '/dashboardScreen',
+  '/livedarshan',
+  '/newslist',
+  '/kelmora',
+  '/aboutus',
+  '/contactus',
+  '/locations',
+  '/dailyQuotes',
+  '/nityaniyamslits',
+  '/privacypolicy',
+  '/termsandconditions',
+  '/underconstruction',
+  '/home',
+  '/mapfullscreen',
+];
+
 describe('the route table', () => {
+  it('holds the 15 route names, each once, from the app and its features', () => {
+    const names = AppPages.list.map((route) => route.path);
+    expect([...names].sort()).toEqual([...routeNames].sort());
+  });
+
   it.each(table.map((route) => [route.path, route]))(
     '%s has a screen of its own, and its code loads',
     async (path, route) => {
@@ -72,7 +97,14 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['a named route outside the table', () => buildNamedRoutes([{ namedRoutes: { '/x': blank } }])],
+    [
+      'a named route declared twice',
+      () => buildNamedRoutes([...features, { namedRoutes: { kelmora: blank } }]),
+    ],
+    [
+      'a name More opens that no feature declares',
+      () => buildNamedRoutes(features.filter((f) => !f.namedRoutes?.['/aboutus'])),
+    ],
     ['a tab on a route outside it', () => buildDashboardTabs([{ tab: { index: 0, route: '/x' } }])],
     [
       'two tabs in one place',
