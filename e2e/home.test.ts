@@ -18,6 +18,7 @@ import {
   wheelToEnd,
 } from './support.ts';
 import { contentSettings } from '../src/lib/config.ts';
+import { homeVariants } from '../src/ui/assetList.ts';
 
 const shots = shotsOf('home');
 const homePageId = contentSettings.homePageId;
@@ -93,6 +94,30 @@ test.describe('home tab', () => {
       `/api/v1/cms/cms-page-content/${contentSettings.dorvapurDarshanPageId}`,
     );
     expect(dorvapur).toBeGreaterThan(daily);
+  });
+
+  test("the quote card's background comes as AVIF at the screen's size, asked for under the splash", async ({
+    page,
+  }) => {
+    const asked: { url: string; at: number }[] = [];
+    page.on('request', (request) => asked.push({ url: request.url(), at: Date.now() }));
+    await startApp(page);
+    const background = home(page).locator('.home__quote picture img');
+    await expect
+      .poll(() => background.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+      .toBe(true);
+    const { file, needed } = await background.evaluate((img: HTMLImageElement) => ({
+      file: new URL(img.currentSrc).pathname.split('/').pop() ?? '',
+      needed: img.getBoundingClientRect().width * devicePixelRatio,
+    }));
+    // The smallest AVIF that covers the card in device pixels.
+    const fits = homeVariants['quote_bg.png'].filter((w) => w >= needed - 1);
+    expect(file).toBe(`quote_bg-${fits.length > 0 ? Math.min(...fits) : 1281}.avif`);
+    // App files may come while the splash shows; content waits for it to end.
+    const firstContent = asked.find(({ url }) => url.includes('/api/v1/'))?.at ?? Infinity;
+    const pictureAt = asked.find(({ url }) => url.endsWith(`/${file}`))?.at ?? Infinity;
+    expect(pictureAt).toBeLessThan(firstContent);
+    expect(asked.filter(({ url }) => /quote_bg\.png$/.test(url))).toEqual([]);
   });
 
   test("a home tab left open past midnight shows the new day's calendar line", async ({ page }) => {

@@ -11,6 +11,7 @@ import {
   assetImages,
   type AssetImage,
   splashVariantName,
+  homeVariants,
   splashVariants,
 } from '../src/ui/assetList.ts';
 import { iconArt } from './art/icons.ts';
@@ -83,8 +84,13 @@ async function main(): Promise<void> {
     if (!visible || !varied) throw new Error(`${art.name} came out blank`);
     console.log(`${art.name.padEnd(32)} ${art.width} x ${art.height}`);
 
-    // The splash's pictures in modern formats, drawn from the vector source at each width.
-    const widths: readonly number[] = splashVariants[art.name as keyof typeof splashVariants] ?? [];
+    // The splash's and home's first pictures in modern formats, drawn from the vector source at
+    // each width.
+    const variants: Partial<Record<string, readonly number[]>> = {
+      ...splashVariants,
+      ...homeVariants,
+    };
+    const widths = variants[art.name] ?? [];
     for (const width of widths) {
       const height = Math.round((art.height * width) / art.width);
       const sized = () =>

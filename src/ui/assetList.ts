@@ -67,6 +67,14 @@ export const splashVariants = {
   'app_name.png': [300, 600, 900],
 } as const satisfies Partial<Record<AssetImage, readonly number[]>>;
 
+/**
+ * The home tab's own pictures in its first screenful, in the same formats at the phone's widths:
+ * the quote card's background (asked for during the splash, index.html).
+ */
+export const homeVariants = {
+  'quote_bg.png': [427, 854, 1281],
+} as const satisfies Partial<Record<AssetImage, readonly number[]>>;
+
 export type SplashVariantFormat = 'webp' | 'avif';
 
 /** "dorvapur_temple.png" at 854 px as AVIF: "dorvapur_temple-854.avif". */

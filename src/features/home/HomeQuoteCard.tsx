@@ -1,11 +1,33 @@
 import { useTr } from '../../core/i18n/translate';
 import { useHolder } from '../../core/registry';
-import { assetImage } from '../../ui/assets';
+import { homeVariants } from '../../ui/assetList';
+import { assetImage, assetVariantSet } from '../../ui/assets';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { DailyQuoteNotifier } from '../quotes/holders';
 import { openDailyQuoteDetail } from '../quotes/openers';
 
-const layers = ['quote_bg.png', 'quote_black_layer.png', 'quote_orange_hover.png'] as const;
+const overlays = ['quote_black_layer.png', 'quote_orange_hover.png'] as const;
+const background = 'quote_bg.png';
+const backgroundWidths = homeVariants[background];
+
+/** The card's background at the screen's width, AVIF or WebP where the browser takes them. */
+function QuoteBackground() {
+  return (
+    <picture>
+      <source
+        type="image/avif"
+        srcSet={assetVariantSet(background, backgroundWidths, 'avif')}
+        sizes="100vw"
+      />
+      <source
+        type="image/webp"
+        srcSet={assetVariantSet(background, backgroundWidths, 'webp')}
+        sizes="100vw"
+      />
+      <img className="home__quote-layer" src={assetImage(background)} alt="" />
+    </picture>
+  );
+}
 
 /** `cardViewDailyQuote`: the first quote of the page, which opens its whole text. */
 export function CardViewDailyQuote() {
@@ -31,7 +53,8 @@ export function CardViewDailyQuote() {
       // A page without quotes has nothing to open.
       onClick={() => first !== undefined && openDailyQuoteDetail(quote, author)}
     >
-      {layers.map((layer) => (
+      <QuoteBackground />
+      {overlays.map((layer) => (
         <img key={layer} className="home__quote-layer" src={assetImage(layer)} alt="" />
       ))}
       <span className="home__quote-layer home__quote-shade" />
