@@ -1,14 +1,13 @@
 /*
- * Every fixed label of the interface, by key, in English, Hindi and Gujarati. All three
- * languages hold the same 59 keys in the same order. Texts from the content service are never
- * looked up here. The magazine's name keeps the organization's spelling: Devanagari with a
- * trailing colon, Gujarati without.
+ * The fixed labels the app and several features share (the bar's among them), by key, in
+ * English, Hindi and Gujarati; a label only one feature shows is in that feature's labels.ts
+ * (`defineLabels`). Texts from the content service are never looked up here. The magazine's
+ * name keeps the organization's spelling: Devanagari with a trailing colon, Gujarati without.
  */
 
 export type LanguageCode = 'en' | 'hi' | 'gu';
 
 const enTexts = {
-  live_darshan: 'Live Darshan',
   news: 'News',
   niyam: 'Niyam',
   more: 'More',
@@ -16,18 +15,13 @@ const enTexts = {
   daily_darshan: 'DAILY DARSHAN',
   daily_quotes: 'DAILY QUOTES',
   kelmora: 'KELMORA',
-  guru_parampara: 'GURU PARAMPARA',
   what_they_say: 'WHAT THEY SAY',
   view_all: 'View all',
-  latest_news: 'LATEST NEWS',
   filter: 'Filter',
   reset: 'RESET',
   category: 'Category',
   year: 'Year',
   apply: 'APPLY',
-  niyams: 'Niyams',
-  play_all: 'Play all',
-  select_language: 'Select Language',
   locations: 'Locations',
   about_us: 'About Us',
   contact_us: 'Contact Us',
@@ -43,38 +37,19 @@ const enTexts = {
   gujarati: 'Gujarati',
   version: 'Version',
   search_here: 'Search here...',
-  head_office: 'HEAD OFFICE',
-  phone: 'PHONE',
   email: 'EMAIL',
   website: 'WEBSITE',
-  daily_quote_details: 'Daily Quote Details',
-  news_details: 'News Details',
-  media_gallery: 'Media Gallery',
-  videos: 'Videos',
   no_data_found: 'No data found',
-  darshan: 'Darshan',
   // The app's own notices, beside the table's labels.
-  contact_failed: 'The contact details could not be loaded.',
   try_again: 'Try again',
-  page_opens_outside: 'This page opens in the browser.',
-  open_in_browser: 'Open in browser',
   page_unreachable: 'This page cannot be reached.',
   check_connection: 'Check the connection and try again.',
-  download_failed: 'The download failed. Please try again.',
-  cancel: 'Cancel',
-  audio_not_whole: 'This is not a whole audio file, so it was not saved.',
-  offline_no_room: 'There is no room to keep this prayer for offline play.',
-  offline_not_kept: 'This prayer could not be kept for offline play.',
-  saved_prayers: 'Saved prayers',
-  no_saved_prayers: 'No prayer is saved on this device.',
-  remove: 'Remove',
 };
 
 /** A key of the translation table. */
 export type TranslationKey = keyof typeof enTexts;
 
 const hiTexts: Record<TranslationKey, string> = {
-  live_darshan: 'लाइव दर्शन',
   news: 'समाचार',
   niyam: 'नियम',
   more: 'अधिक',
@@ -82,18 +57,13 @@ const hiTexts: Record<TranslationKey, string> = {
   daily_darshan: 'दैनिक दर्शन',
   daily_quotes: 'दैनिक उद्धरण',
   kelmora: 'केल्मोरा:',
-  guru_parampara: 'गुरु परम्परा',
   what_they_say: 'वे क्या कहते हैं',
   view_all: 'सभी देखें',
-  latest_news: 'ताज़ा खबर',
   filter: 'फ़िल्टर',
   reset: 'रीसेट',
   category: 'श्रेणी',
   year: 'साल',
   apply: 'लागू',
-  niyams: 'नियम',
-  play_all: 'सभी को बजाएं',
-  select_language: 'भाषा चुने',
   locations: 'स्थानों',
   about_us: 'हमारे बारे में',
   contact_us: 'संपर्क करें',
@@ -109,34 +79,15 @@ const hiTexts: Record<TranslationKey, string> = {
   gujarati: 'गुजराती',
   version: 'संस्करणों',
   search_here: 'यहां तलाश करो...',
-  head_office: 'मुख्य कार्यालय',
-  phone: 'फोन',
   email: 'ईमेल',
   website: 'वेबसाइट',
-  daily_quote_details: 'दैनिक भाव विवरण',
-  news_details: 'समाचार विवरण',
-  media_gallery: 'मीडिया गैलरी',
-  videos: 'वीडियो',
   no_data_found: 'कोई डेटा नहीं मिला',
-  darshan: 'दर्शन',
-  contact_failed: 'संपर्क विवरण लोड नहीं हो सके।',
   try_again: 'फिर से कोशिश करें',
-  page_opens_outside: 'यह पेज ब्राउज़र में खुलता है।',
-  open_in_browser: 'ब्राउज़र में खोलें',
   page_unreachable: 'यह पेज नहीं खुल सका।',
   check_connection: 'कनेक्शन जाँचें और फिर से कोशिश करें।',
-  download_failed: 'डाउनलोड नहीं हो सका। कृपया फिर से कोशिश करें।',
-  cancel: 'रद्द करें',
-  audio_not_whole: 'यह पूरी ऑडियो फ़ाइल नहीं है, इसलिए इसे सहेजा नहीं गया।',
-  offline_no_room: 'इस प्रार्थना को ऑफ़लाइन सुनने के लिए रखने की जगह नहीं है।',
-  offline_not_kept: 'इस प्रार्थना को ऑफ़लाइन सुनने के लिए रखा नहीं जा सका।',
-  saved_prayers: 'सहेजी गई प्रार्थनाएँ',
-  no_saved_prayers: 'इस डिवाइस पर कोई प्रार्थना सहेजी नहीं गई है।',
-  remove: 'हटाएँ',
 };
 
 const guTexts: Record<TranslationKey, string> = {
-  live_darshan: 'લાઈવ દર્શન',
   news: 'સમાચાર',
   niyam: 'નિયમ',
   more: 'વધુ',
@@ -144,18 +95,13 @@ const guTexts: Record<TranslationKey, string> = {
   daily_darshan: 'દૈનિક દર્શન',
   daily_quotes: 'દૈનિક અવતરણ',
   kelmora: 'કેલ્મોરા',
-  guru_parampara: 'ગુરુ પરમપરા',
   what_they_say: 'તેઓ શું કહે છે',
   view_all: 'બધુજ જુઓ',
-  latest_news: 'તાજી ખબર',
   filter: 'ફિલ્ટર',
   reset: 'રીસેટ',
   category: 'શ્રેણી',
   year: 'વર્ષ',
   apply: 'અરજી કરો',
-  niyams: 'નિયમ્સ',
-  play_all: 'બધા રમો',
-  select_language: 'ભાષા પસંદ કરો',
   locations: 'સ્થાનો',
   about_us: 'અમારા વિશે',
   contact_us: 'અમારો સંપર્ક કરો',
@@ -171,33 +117,15 @@ const guTexts: Record<TranslationKey, string> = {
   gujarati: 'ગુજરાતી',
   version: 'સંસ્કરણ',
   search_here: 'અહીં શોધો...',
-  head_office: 'મુખ્ય કાર્યાલય',
-  phone: 'ફોન',
   email: 'ઈમેલ',
   website: 'વેબસાઇટ',
-  daily_quote_details: 'દૈનિક ભાવ વિગતો',
-  news_details: 'સમાચાર વિગતો',
-  media_gallery: 'મીડિયા ગેલેરી',
-  videos: 'વિડિઓઝ',
   no_data_found: 'કોઈ ડેટા મળ્યો નથી',
-  darshan: 'દર્શન',
-  contact_failed: 'સંપર્ક વિગતો લોડ થઈ શકી નહીં.',
   try_again: 'ફરી પ્રયાસ કરો',
-  page_opens_outside: 'આ પેજ બ્રાઉઝરમાં ખૂલે છે.',
-  open_in_browser: 'બ્રાઉઝરમાં ખોલો',
   page_unreachable: 'આ પેજ ખોલી શકાયું નહીં.',
   check_connection: 'કનેક્શન તપાસો અને ફરી પ્રયાસ કરો.',
-  download_failed: 'ડાઉનલોડ નિષ્ફળ ગયું. કૃપા કરીને ફરી પ્રયાસ કરો.',
-  cancel: 'રદ કરો',
-  audio_not_whole: 'આ પૂરી ઑડિયો ફાઇલ નથી, તેથી તે સાચવવામાં આવી નથી.',
-  offline_no_room: 'આ પ્રાર્થનાને ઑફલાઇન સાંભળવા માટે રાખવાની જગ્યા નથી.',
-  offline_not_kept: 'આ પ્રાર્થનાને ઑફલાઇન સાંભળવા માટે રાખી શકાઈ નથી.',
-  saved_prayers: 'સાચવેલી પ્રાર્થનાઓ',
-  no_saved_prayers: 'આ ઉપકરણ પર કોઈ પ્રાર્થના સાચવેલી નથી.',
-  remove: 'દૂર કરો',
 };
 
-/** The translation table: language code to key to text. */
+/** The shared part of the translation table: language code to key to text. */
 export const Languages = {
   keys: { en: enTexts, hi: hiTexts, gu: guTexts } as Record<
     LanguageCode,

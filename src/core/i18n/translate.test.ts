@@ -1,30 +1,40 @@
 import { act, renderHook } from '@testing-library/react';
-import { Languages } from './languages';
 import { StringCasingExtension } from './stringCasing';
-import { changeLanguage, languageFromSetting, lookup, tr, useTr } from './translate';
+import {
+  changeLanguage,
+  languageFromSetting,
+  lookup,
+  tr,
+  translationTable,
+  useTr,
+} from './translate';
+
+// Every feature's labels, as they join the table when the screens that show them load.
+import.meta.glob('../../features/*/labels.ts', { eager: true });
+const table = translationTable();
 
 afterEach(() => changeLanguage('en'));
 
 describe('translation table', () => {
   it('holds the same 59 keys in the same order in all three languages, none empty', () => {
-    const en = Object.keys(Languages.keys.en);
+    const en = Object.keys(table.en);
     expect(en).toHaveLength(59);
-    expect(Object.keys(Languages.keys.hi)).toEqual(en);
-    expect(Object.keys(Languages.keys.gu)).toEqual(en);
-    for (const table of Object.values(Languages.keys)) {
-      for (const text of Object.values(table)) expect(text.trim()).not.toBe('');
+    expect(Object.keys(table.hi)).toEqual(en);
+    expect(Object.keys(table.gu)).toEqual(en);
+    for (const texts of Object.values(table)) {
+      for (const text of Object.values(texts)) expect(text.trim()).not.toBe('');
     }
   });
 
   it('writes the magazine name in Devanagari with a colon and in Gujarati without', () => {
-    expect(Languages.keys.en.kelmora).toBe('KELMORA');
-    expect(Languages.keys.hi.kelmora).toMatch(/^[\u0900-\u097F]+:$/);
-    expect(Languages.keys.gu.kelmora).toMatch(/^[\u0A80-\u0AFF]+$/);
+    expect(table.en.kelmora).toBe('KELMORA');
+    expect(table.hi.kelmora).toMatch(/^[\u0900-\u097F]+:$/);
+    expect(table.gu.kelmora).toMatch(/^[\u0A80-\u0AFF]+$/);
   });
 
   it('keeps the table\u2019s quirks: one Hindi text for two keys, the Gujarati ones differ', () => {
-    expect(Languages.keys.hi.niyam).toBe(Languages.keys.hi.niyams);
-    expect(Languages.keys.gu.niyam).not.toBe(Languages.keys.gu.niyams);
+    expect(table.hi.niyam).toBe(table.hi.niyams);
+    expect(table.gu.niyam).not.toBe(table.gu.niyams);
   });
 });
 

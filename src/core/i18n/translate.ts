@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { ChangeNotifier } from '../changeNotifier';
 import { useNotifier } from '../registry';
+import type { Labels } from './labels';
 import { Languages, type LanguageCode } from './languages';
 
 /** The language every lookup falls back to. */
@@ -15,8 +16,25 @@ const languageSwitches = new ChangeNotifier();
  * English text, else the key itself.
  */
 export function lookup(key: string, language: string = currentLanguage): string {
-  const tables: Partial<Record<string, Partial<Record<string, string>>>> = Languages.keys;
+  const tables: Partial<Record<string, Partial<Record<string, string>>>> = table;
   return tables[language]?.[key] ?? tables[fallbackLanguage]?.[key] ?? key;
+}
+
+// A copy: the shared part stays as it is written.
+const table: Record<LanguageCode, Record<string, string>> = {
+  en: { ...Languages.keys.en },
+  hi: { ...Languages.keys.hi },
+  gu: { ...Languages.keys.gu },
+};
+
+/** Adds a feature's labels to the table (`defineLabels` does, as its labels.ts loads). */
+export function addLabels(labels: Labels): void {
+  for (const code of ['en', 'hi', 'gu'] as const) Object.assign(table[code], labels[code]);
+}
+
+/** The whole table: the shared labels and those added so far. */
+export function translationTable(): Labels {
+  return table;
 }
 
 /** Looks `key` up in the current language, once; components use `useTr` to follow changes. */

@@ -28,6 +28,7 @@ import {
 } from './openers';
 import type { LiveJson } from '../../content/records/darshan';
 import './DailyDarshan.css';
+import './labels';
 
 // Cards take 75 % of the width; a loop of them needs five slides (see carouselLoop.ts).
 const SLIDES_PER_VIEW = 1 / 0.75;

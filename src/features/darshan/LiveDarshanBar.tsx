@@ -2,6 +2,7 @@ import { useTr } from '../../core/i18n/translate';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { AppBarCustom } from '../../ui/AppBarCustom';
 import { LoadingBox } from '../../ui/LoadingBox';
+import './labels';
 
 /** The app bar of the live darshan pages: "Live Darshan", no search, no filter. */
 export function LiveDarshanBar({ showBack }: { showBack: boolean }) {

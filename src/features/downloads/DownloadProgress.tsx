@@ -4,6 +4,7 @@ import { useTr } from '../../core/i18n/translate';
 import { useOverlayBack } from '../../ui/overlayBack';
 import '../../ui/LoadingBox.css';
 import './DownloadProgress.css';
+import './labels';
 
 /**
  * The notice shown while a file downloads: a spinning indicator, "Downloading..." and Cancel.

@@ -5,6 +5,7 @@ import { SettingsKeys, settingsStore } from '../../core/settings';
 import { MessageDialog } from '../../ui/MessageDialog';
 import { DownloadProgress } from './DownloadProgress';
 import { FileDownload, type DownloadChecks, type DownloadOutcome } from './FileDownload';
+import './labels';
 
 export type { DownloadChecks, DownloadOutcome } from './FileDownload';
 

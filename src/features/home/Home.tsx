@@ -16,6 +16,7 @@ import { CalenderNotifier, calendarToday, HomeNotifier, LiveBroadCastNotifier } 
 import { useNewDay } from './useNewDay';
 import { checkVersion, loadStoreVersion, versionCheckSettings } from './versionCheck';
 import './Home.css';
+import './labels';
 
 // Shown only when the store has a later version: loaded then, not with the dashboard.
 const UpdateDialog = lazy(() =>

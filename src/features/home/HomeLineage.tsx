@@ -5,6 +5,7 @@ import { LoadingBox } from '../../ui/LoadingBox';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { HomeNotifier } from './holders';
 import { lineageImages } from './homeSections';
+import './labels';
 
 /** `itemGuruParampara`: the lineage as a grid of round portraits with their names. */
 export function GuruParamparaGrid() {

@@ -4,6 +4,7 @@ import { usePageArgs, usePageParams } from '../../core/routes/useAppNavigator';
 import { ZoomPager } from '../../ui/ZoomPager';
 import { NewsPageBar } from './NewsPageWidgets';
 import './NewsGallery.css';
+import './labels';
 
 /** What the pager is opened with besides the start index in its address. */
 export interface MediaGallaryNewsArgs {

@@ -19,6 +19,7 @@ import { textForm } from '../../lib/textForm';
 import { useShareText } from './useShareText';
 import { NewsPageBar } from './NewsPageWidgets';
 import './NewsDetail.css';
+import './labels';
 
 /** What a news card hands to the detail page besides the id in its address (raw, maybe absent). */
 export interface NewsDetailArgs {

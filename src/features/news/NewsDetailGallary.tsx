@@ -9,6 +9,7 @@ import { textForm } from '../../lib/textForm';
 import { useOpenPictures } from './NewsDetailStrips';
 import { NewsPageBar, PictureTile } from './NewsPageWidgets';
 import './NewsGallery.css';
+import './labels';
 
 /** All pictures of an item's gallery in three columns, growing by 18 at the end of the grid. */
 export default function NewsDetailGallary() {

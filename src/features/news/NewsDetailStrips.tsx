@@ -10,6 +10,7 @@ import { pageStill } from './pageStill';
 import { NewsDetailImageGallaryNotifier, NewsDetailVideoNotifier } from './holders';
 import type { NewsDetailVideosData, NewsGallaryImageJson } from '../../content/records/news';
 import { textForm } from '../../lib/textForm';
+import './labels';
 
 /** Awaits the gallery fetch and yields its pictures; undefined when the fetch stopped. */
 async function getNewsDetailImageGallaryData(

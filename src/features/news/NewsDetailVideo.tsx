@@ -5,6 +5,7 @@ import { usePageParams } from '../../core/routes/useAppNavigator';
 import { embeddedPlayerAddress } from './newsFormat';
 import { NewsPageBar } from './NewsPageWidgets';
 import './NewsGallery.css';
+import './labels';
 
 /**
  * One video in the video service's embedded player, 16:9 under the app bar. The player starts

@@ -27,6 +27,7 @@ import { textForm } from '../../lib/textForm';
 import { useShareText } from './useShareText';
 import { useVisibleFraction } from './useVisibleFraction';
 import './NewsListing.css';
+import './labels';
 
 const NewsFilterSheet = lazyOverlay<NewsFilterSheetProps>(
   () => import('./NewsFilterSheet').then((m) => m.NewsFilterSheet),

@@ -15,6 +15,7 @@ import { OrganizationMap } from './OrganizationMap';
 import { OrganizationPageBar } from './OrganizationPageBar';
 import './ContactUs.css';
 import './organizationButtons.css';
+import './labels';
 
 type Delivered = { site: ContactUsData | undefined } | 'failed' | undefined;
 

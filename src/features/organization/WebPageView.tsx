@@ -6,6 +6,7 @@ import { useTr } from '../../core/i18n/translate';
 import { LoadingBox } from '../../ui/LoadingBox';
 import './WebPageView.css';
 import './organizationButtons.css';
+import './labels';
 
 type Phase = 'loading' | 'shown' | 'unreachable';
 

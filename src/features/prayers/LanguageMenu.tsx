@@ -3,6 +3,7 @@ import { AssetIcon } from '../../ui/AssetIcon';
 import { PopupMenu } from '../../ui/PopupMenu';
 import { ENGLISH, GUJARATI, type LanguageCode } from './language';
 import { HeaderBox } from './HeaderBox';
+import './labels';
 
 /** The translate control of both prayer screens and its three-row menu. */
 export function LanguageMenu({

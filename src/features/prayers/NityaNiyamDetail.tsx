@@ -26,6 +26,7 @@ import { fontSizeFor, INITIAL_FONT_SIZE, INITIAL_TEXT_SIZE_VALUE } from './textS
 import { usePrayerPlayer } from './usePrayerPlayer';
 import { useStream } from './useStream';
 import './NityaNiyamDetail.css';
+import './labels';
 
 const startFailure = (error: unknown) => `Download Failed.${String(error)}`;
 

@@ -13,6 +13,7 @@ import { ENGLISH, type LanguageCode } from './language';
 import { LanguageMenu } from './LanguageMenu';
 import { gotoNityaNiyamDetailScreen, PrayerCard } from './PrayerCard';
 import './NityaNiyamList.css';
+import './labels';
 
 /**
  * Tab 3 and "/nityaniyamslits": every prayer category with its prayers, in English or Gujarati.

@@ -3,6 +3,7 @@ import { offlineAudio, type SavedAudio } from '../../platform/offlineAudio';
 import { useTr } from '../../core/i18n/translate';
 import { BottomSheet } from '../../ui/BottomSheet';
 import './SavedPrayers.css';
+import './labels';
 
 /** A size as the list shows it: "640 KB", "2.4 MB"; an unknown size (0) shows nothing. */
 export function sizeText(bytes: number): string {

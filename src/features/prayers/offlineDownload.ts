@@ -2,6 +2,7 @@ import type { ReceivedFile } from '../../platform/files';
 import { AudioNotKept, offlineAudio } from '../../platform/offlineAudio';
 import { tr } from '../../core/i18n/translate';
 import type { DownloadChecks } from '../downloads/useFileDownload';
+import './labels';
 
 const ascii = (head: Uint8Array, at: number, text: string) =>
   [...text].every((char, i) => head[at + i] === char.charCodeAt(0));

@@ -3,6 +3,7 @@ import { usePageArgs } from '../../core/routes/useAppNavigator';
 import { QuotesPageBar } from './QuotesPageBar';
 import type { DailyQuoteDetailArgs } from './openers';
 import './DailyQuotes.css';
+import './labels';
 
 /** One quote in full, with its author. */
 export default function DailyQuoteDetail() {
