@@ -164,14 +164,28 @@ describe.runIf(hasSampleService())('LiveDarshanNotifier', () => {
         'Lord Kavelund',
         'Beltrano Maharaj',
       ]);
+      // Both pages, once each run; they go out together, so either may arrive first.
+      expect(
+        service()
+          .requests.map((r) => r.url)
+          .sort(),
+      ).toEqual([dailyPath(), dorvapurPath()].sort());
+      service().requests.splice(0);
     }
     expect(flags).toEqual([true, false, true, false]);
-    expect(service().requests.map((r) => r.url)).toEqual([
-      dailyPath(),
-      dorvapurPath(),
-      dailyPath(),
-      dorvapurPath(),
-    ]);
+  });
+
+  it('asks for the Dorvapur page without waiting for the daily page', async () => {
+    service().faults.set({ path: dailyPath(), hold: 'headers' });
+    const holder = new LiveDarshanNotifier();
+    const done = holder.fetchAllLiveData();
+    await vi.waitFor(() => expect(service().requests.map((r) => r.url)).toContain(dorvapurPath()), {
+      timeout: 3_000,
+    });
+    // Cutting the held answer off fails the daily page, and with it the whole fetch.
+    service().faults.clear();
+    expect(await done).toBe(false);
+    expect(holder.isLoading).toBe(true);
   });
 
   it.each([

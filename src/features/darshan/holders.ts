@@ -82,8 +82,12 @@ export class LiveDarshanNotifier extends ChangeNotifier {
   async fetchAllLiveData(): Promise<boolean> {
     this.isLoading = true;
     this.notifyListeners();
-    if (!(await this.fetchLiveDarshanData())) return false;
-    if (!(await this.fetchLiveDarshanDorvapurData())) return false;
+    // Neither page needs the other: asked together, a slow answer costs its own time only.
+    const [daily, dorvapur] = await Promise.all([
+      this.fetchLiveDarshanData(),
+      this.fetchLiveDarshanDorvapurData(),
+    ]);
+    if (!daily || !dorvapur) return false;
     const entries = firstSectionEntries(this.dailyDarshanModel);
     if (entries === undefined) return false;
     this.liveJsonList = [...entries];
