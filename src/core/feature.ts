@@ -3,13 +3,14 @@ import type { TranslationKey } from './i18n/languages';
 import type { HolderClass } from './registry';
 import type { PageRoute } from './routes/pageRoute';
 import type { LazyScreen } from './routes/lazyScreen';
+import type { RouteName } from './routes/pages';
 
 /** A dashboard tab a feature fills: its place on the bar and the named route whose screen it shows. */
 export interface FeatureTab {
   /** 0 to 3, left to right (4 is the shell's More screen). */
   index: number;
   /** A named route of the route table ("/locations"); the tab shows that route's screen. */
-  route: string;
+  route: RouteName;
   /** The bar item's label; the centre item (Home) has none: the raised button stands there. */
   label?: TranslationKey;
   icon?: AssetImage;
@@ -36,7 +37,7 @@ export interface Feature {
   /** The feature's holder classes; the app registers each once. */
   holders?: readonly HolderClass[];
   /** Screens for named routes of the route table ("/kelmora"), which the shell keeps in order. */
-  namedRoutes?: Readonly<Record<string, LazyScreen>>;
+  namedRoutes?: Readonly<Partial<Record<RouteName, LazyScreen>>>;
   /** Pages opened with arguments ("/newsdetail/:id"). */
   routes?: readonly PageRoute[];
   tab?: FeatureTab;

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { reportPageShown } from '../../core/routes/navigation';
 import { adoptDashboard } from './dashboardHost';
+import { dashboardRoute } from '../routes/appRoutes';
 
 /**
  * The dashboard route's page. The dashboard itself was built under the splash (`DashboardLayer`)
@@ -12,7 +13,7 @@ export default function DashboardScreen() {
   useLayoutEffect(() => {
     const element = slot.current;
     if (!element) return;
-    reportPageShown('/dashboardScreen');
+    reportPageShown(dashboardRoute);
     // The router holds a new page invisible a moment: the dashboard moves in once it is not
     // (shown, or already covered by a page opened meanwhile).
     const page = element.closest('.ion-page');

@@ -46,7 +46,7 @@ describe('More', () => {
     await user.click(screen.getByRole('button', { name: 'અમારા વિશે' }));
     await user.click(screen.getByRole('button', { name: 'ગોપનીયતા નીતિ' }));
     await user.click(screen.getByRole('button', { name: 'શરતો અને સેવાઓ' }));
-    expect(opened).toEqual(['contactus', 'aboutus', 'privacypolicy', 'termsandconditions']);
+    expect(opened).toEqual(['/contactus', '/aboutus', '/privacypolicy', '/termsandconditions']);
   });
 
   it('switches every label to Hindi at once and stores the choice', async () => {

@@ -5,8 +5,7 @@ import { provideNavigator, whenPageShown, type AppNavigator } from '../../core/r
 import { recordPage } from '../routes/pageStackRecord';
 import { routePath } from '../../core/routes/routeName';
 import type { StartLocation } from '../routes/startLocation';
-
-const dashboardPath = '/dashboardScreen';
+import { dashboardRoute, splashRoute } from '../routes/appRoutes';
 
 const record = (value: unknown): Record<string, unknown> | undefined =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
@@ -34,7 +33,7 @@ export function NavigatorBridge({
   // The session's record of the stack, for a reload on a deep page.
   useEffect(() => {
     const idx = record(window.history.state)?.idx;
-    if (typeof idx !== 'number' || location.pathname === '/splashScreen') return;
+    if (typeof idx !== 'number' || location.pathname === splashRoute) return;
     const args = record(location.state)?.args;
     recordPage(idx, { path: location.pathname + location.search, args }, navigationType !== 'POP');
   }, [location, navigationType]);
@@ -58,9 +57,9 @@ export function NavigatorBridge({
         const path = routePath(name);
         // A reloaded page comes back on top of the dashboard once the dashboard is up.
         const again = pendingReopen.current;
-        if (path === dashboardPath && again && known(again.path)) {
+        if (path === dashboardRoute && again && known(again.path)) {
           pendingReopen.current = undefined;
-          void whenPageShown(dashboardPath).then(() =>
+          void whenPageShown(dashboardRoute).then(() =>
             requestAnimationFrame(() =>
               reopenPages([...(again.under ?? []), { path: again.path, args: again.args }]),
             ),
@@ -73,8 +72,8 @@ export function NavigatorBridge({
         const { ionRouter: router, pathname } = latest();
         if (router.canGoBack()) router.goBack();
         // A page with nothing under it can only have been reached past the dashboard.
-        else if (pathname !== dashboardPath && pathname !== '/splashScreen')
-          nav.replaceNamed(dashboardPath);
+        else if (pathname !== dashboardRoute && pathname !== splashRoute)
+          nav.replaceNamed(dashboardRoute);
       },
       canGoBack: () => latest().ionRouter.canGoBack(),
     };

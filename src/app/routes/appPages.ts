@@ -7,15 +7,16 @@ import type { PageRoute, RouteBinding } from '../../core/routes/pageRoute';
 import { routePath } from '../../core/routes/routeName';
 import { moreOptionRoutes } from '../more/moreOptions';
 import { dashboardScreen, underConstruction } from './appScreens';
+import { dashboardRoute, splashRoute, underConstructionRoute } from './appRoutes';
 
 /** The app's own named routes; every other name is declared by the feature that shows it. */
 const appScreens: Readonly<Record<string, LazyScreen>> = {
-  '/splashScreen': eagerScreen(SplashScreen),
-  '/dashboardScreen': dashboardScreen,
-  '/underconstruction': underConstruction,
+  [splashRoute]: eagerScreen(SplashScreen),
+  [dashboardRoute]: dashboardScreen,
+  [underConstructionRoute]: underConstruction,
 };
 
-const bindings: Readonly<Record<string, RouteBinding>> = { '/dashboardScreen': DashboardBinding };
+const bindings: Readonly<Record<string, RouteBinding>> = { [dashboardRoute]: DashboardBinding };
 
 /** Names the app opens by itself: a feature must declare each (More's option rows). */
 const namesTheAppOpens = moreOptionRoutes.map(([, name]) => routePath(name));

@@ -5,6 +5,8 @@
  * router); the record keeps the address and arguments of each index.
  */
 
+import { dashboardRoute } from './appRoutes';
+
 export interface RecordedPage {
   path: string;
   args: unknown;
@@ -50,7 +52,7 @@ export function pagesUnder(
   const stack = read(store);
   if (idx < 1 || stack.length <= idx || stack[idx]?.path !== path) return undefined;
   const under = stack.slice(0, idx);
-  if (under[0]?.path !== '/dashboardScreen' || under.some((p) => typeof p?.path !== 'string'))
+  if (under[0]?.path !== dashboardRoute || under.some((p) => typeof p?.path !== 'string'))
     return undefined;
   return under;
 }

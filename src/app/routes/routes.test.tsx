@@ -6,6 +6,7 @@ import { features } from '../features';
 import { AppRoutes } from '../root/AppRoutes';
 import { AppPages, buildNamedRoutes, featureRoutes, findNamedRoute } from './appPages';
 import { eagerScreen } from '../../core/routes/lazyScreen';
+import type { RouteName } from '../../core/routes/pages';
 import { pagePath, routePath } from '../../core/routes/routeName';
 
 // The pages as the root hands them to the page stack.
@@ -99,13 +100,17 @@ describe('the route table', () => {
   it.each([
     [
       'a named route declared twice',
-      () => buildNamedRoutes([...features, { namedRoutes: { kelmora: blank } }]),
+      () => buildNamedRoutes([...features, { namedRoutes: { '/kelmora': blank } }]),
     ],
     [
       'a name More opens that no feature declares',
       () => buildNamedRoutes(features.filter((f) => !f.namedRoutes?.['/aboutus'])),
     ],
-    ['a tab on a route outside it', () => buildDashboardTabs([{ tab: { index: 0, route: '/x' } }])],
+    [
+      'a tab on a route outside it',
+      // A name the types refuse, as an untyped caller could still pass it.
+      () => buildDashboardTabs([{ tab: { index: 0, route: '/x' as RouteName } }]),
+    ],
     [
       'two tabs in one place',
       () =>

@@ -1,5 +1,6 @@
 import { pagesUnder, type RecordedPage } from './pageStackRecord';
 import { routePath } from '../../core/routes/routeName';
+import { dashboardRoute, splashRoute } from './appRoutes';
 
 /** The address the run was started at, when it was a page other than the splash or dashboard. */
 export interface StartLocation {
@@ -46,7 +47,7 @@ export async function takeStartLocation(
   const args = stored?.args;
   const idx = typeof state?.idx === 'number' ? state.idx : 0;
   const bare = path.split('?')[0];
-  const isStart = bare === '/' || bare === '/splashScreen' || bare === '/dashboardScreen';
+  const isStart = bare === '/' || bare === splashRoute || bare === dashboardRoute;
   const under = isStart ? undefined : pagesUnder(idx, path, store);
   if (under) await stepBack(win, idx);
   win.history.replaceState(null, '', `${base}splashScreen`);

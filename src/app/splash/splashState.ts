@@ -7,6 +7,7 @@ import {
 import { openContentGate } from '../../content/requestGate';
 import { whenNavigatorReady } from '../../core/routes/navigation';
 import { drawSplash, type SplashView } from './splashView';
+import { dashboardRoute } from '../routes/appRoutes';
 
 export const splashDuration = 3000;
 
@@ -63,11 +64,11 @@ export class SplashScreenState {
       this.view?.remove(true);
       afterNextPaint(() => {
         this.dismiss();
-        nav.replaceNamed('/dashboardScreen');
+        nav.replaceNamed(dashboardRoute);
       });
       return;
     }
-    nav.replaceNamed('/dashboardScreen');
+    nav.replaceNamed(dashboardRoute);
     this.dismiss();
   }
 

@@ -4,14 +4,17 @@
  * call `appNavigator()`; `useAppNavigator()` is an older name for the same call.
  */
 
+import type { RouteName } from './pages';
+
 export interface AppNavigator {
-  /** Opens a named route on top of the current page; "aboutus" and "/aboutus" are the same. */
-  openNamed(name: string): void;
+  /** Opens a declared named route on top of the current page. */
+  openNamed(name: RouteName): void;
   /** Replaces the current page with a named route (the splash gives way to the dashboard so). */
-  replaceNamed(name: string): void;
+  replaceNamed(name: RouteName): void;
   /**
-   * Opens a page with arguments on top. `path` is the page's address with its short arguments in
-   * it (`pagePath('/newsdetail/:id', { id })`); `args` may carry larger ones (lists, texts). Both
+   * Opens a page with arguments on top; screens use the typed `openPage(page, ...)` of pages.ts.
+   * `path` is the page's address with its short arguments in it (`pagePath('/newsdetail/:id',
+   * { id })`); `args` may carry larger ones (lists, texts). Both
    * live in the browser history, so back (browser, Android, swipe) closes the page and a reload
    * brings it back with the same arguments.
    */

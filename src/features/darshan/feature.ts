@@ -1,19 +1,26 @@
 import { defineFeature } from '../../core/feature';
 import { lazyScreen } from '../../core/routes/lazyScreen';
 import { DailyDarshanNotifier, LiveDarshanNotifier } from './holders';
+import {
+  dailyDarshanPage,
+  fullScreenPage,
+  liveDarshanPlayerPage,
+  liveDarshanRoute,
+  velkiMandirDarshanPage,
+} from './openers';
 
 /** Daily darshan with its full-screen viewer, and the live darshan pages (see openers.ts). */
 export const feature = defineFeature({
   holders: [DailyDarshanNotifier, LiveDarshanNotifier],
-  namedRoutes: { '/livedarshan': lazyScreen(() => import('./LiveDarshan')) },
+  namedRoutes: { [liveDarshanRoute]: lazyScreen(() => import('./LiveDarshan')) },
   routes: [
-    { path: '/dailydarshan/:index', screen: lazyScreen(() => import('./DailyDarshan')) },
+    { path: dailyDarshanPage.path, screen: lazyScreen(() => import('./DailyDarshan')) },
     {
-      path: '/dailydarshanfullscreen/:index',
+      path: fullScreenPage.path,
       screen: lazyScreen(() => import('./DailyLiveDarshanFullScreens')),
       pagesSideways: true,
     },
-    { path: '/livedarshanplayer', screen: lazyScreen(() => import('./LiveDarshanPlayer')) },
-    { path: '/velkimandirdarshan', screen: lazyScreen(() => import('./VelkiMandirDarshan')) },
+    { path: liveDarshanPlayerPage.path, screen: lazyScreen(() => import('./LiveDarshanPlayer')) },
+    { path: velkiMandirDarshanPage.path, screen: lazyScreen(() => import('./VelkiMandirDarshan')) },
   ],
 });

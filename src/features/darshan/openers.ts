@@ -1,11 +1,18 @@
-import { appNavigator } from '../../core/routes/navigation';
-import { pagePath } from '../../core/routes/routeName';
+import { definePage, openPage } from '../../core/routes/pages';
 import type { LiveJson } from '../../content/records/darshan';
 
 /*
- * How other screens open the darshan pages. The arguments travel in the page's history entry,
- * so they must be plain data (the live entries are).
+ * The darshan pages, declared once. The arguments travel in the page's history entry, so they
+ * must be plain data (the live entries are).
  */
+
+export const liveDarshanRoute = '/livedarshan';
+
+declare module '../../core/routes/pages' {
+  interface NamedRoutes {
+    [liveDarshanRoute]: true;
+  }
+}
 
 export interface DailyDarshanArgs {
   liveJsonList: LiveJson[];
@@ -15,22 +22,27 @@ export interface FullScreenArgs {
   imageUrls: string[];
 }
 
+export const dailyDarshanPage = definePage('/dailydarshan/:index').withArgs<DailyDarshanArgs>();
+export const fullScreenPage = definePage(
+  '/dailydarshanfullscreen/:index',
+).withArgs<FullScreenArgs>();
+export const liveDarshanPlayerPage = definePage('/livedarshanplayer');
+export const velkiMandirDarshanPage = definePage('/velkimandirdarshan');
+
 /** The daily darshan screen on the entries of the daily darshan page, at darshan time `index` (0 to 4). */
 export function openDailyDarshan(liveJsonList: readonly LiveJson[], index: number): void {
-  const args: DailyDarshanArgs = { liveJsonList: [...liveJsonList] };
-  appNavigator().openPage(pagePath('/dailydarshan/:index', { index }), args);
+  openPage(dailyDarshanPage, { params: { index }, args: { liveJsonList: [...liveJsonList] } });
 }
 
 /** The full-screen viewer on `imageUrls`, showing picture `index` first. */
 export function openDailyDarshanFullScreen(imageUrls: readonly string[], index: number): void {
-  const args: FullScreenArgs = { imageUrls: [...imageUrls] };
-  appNavigator().openPage(pagePath('/dailydarshanfullscreen/:index', { index }), args);
+  openPage(fullScreenPage, { params: { index }, args: { imageUrls: [...imageUrls] } });
 }
 
 export function openLiveDarshanPlayer(): void {
-  appNavigator().openPage('/livedarshanplayer');
+  openPage(liveDarshanPlayerPage);
 }
 
 export function openVelkiMandirDarshan(): void {
-  appNavigator().openPage('/velkimandirdarshan');
+  openPage(velkiMandirDarshanPage);
 }

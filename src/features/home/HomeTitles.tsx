@@ -1,10 +1,13 @@
 import { useTr } from '../../core/i18n/translate';
 import { appNavigator } from '../../core/routes/navigation';
+import type { RouteName } from '../../core/routes/pages';
+import { kelmoraRoute } from '../kelmora/openers';
+import { dailyQuotesRoute } from '../quotes/openers';
 
 /** Where a title row's "View all" leads, told by its translated title. */
-function viewAllRoute(title: string, tr: (key: string) => string): string | undefined {
-  if (title === tr('kelmora')) return '/kelmora';
-  if (title === tr('daily_quotes')) return '/dailyQuotes';
+function viewAllRoute(title: string, tr: (key: string) => string): RouteName | undefined {
+  if (title === tr('kelmora')) return kelmoraRoute;
+  if (title === tr('daily_quotes')) return dailyQuotesRoute;
   return undefined;
 }
 

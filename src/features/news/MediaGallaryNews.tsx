@@ -3,13 +3,9 @@ import { useTr } from '../../core/i18n/translate';
 import { usePageArgs, usePageParams } from '../../core/routes/useAppNavigator';
 import { ZoomPager } from '../../ui/ZoomPager';
 import { NewsPageBar } from './NewsPageWidgets';
+import type { MediaGallaryNewsArgs } from './openers';
 import './NewsGallery.css';
 import './labels';
-
-/** What the pager is opened with besides the start index in its address. */
-export interface MediaGallaryNewsArgs {
-  urls: string[];
-}
 
 function urlsOf(args: unknown): string[] {
   const urls = (args as Partial<MediaGallaryNewsArgs> | undefined)?.urls;

@@ -18,15 +18,9 @@ import { useAfterPaint } from '../../ui/useAfterPaint';
 import { textForm } from '../../lib/textForm';
 import { useShareText } from './useShareText';
 import { NewsPageBar } from './NewsPageWidgets';
+import type { NewsDetailArgs } from './openers';
 import './NewsDetail.css';
 import './labels';
-
-/** What a news card hands to the detail page besides the id in its address (raw, maybe absent). */
-export interface NewsDetailArgs {
-  title?: string;
-  createdDate?: string;
-  image?: string;
-}
 
 // Only links that kept an address look tappable.
 const BODY_STYLES: HtmlStyles = { 'a[href]': { color: '#F57700' } };

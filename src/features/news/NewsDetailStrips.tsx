@@ -2,14 +2,14 @@ import { Icon } from '../../ui/Icon';
 import { chevronForward } from '../../ui/icons';
 import { lazy, Suspense, useEffect, useState, type RefObject } from 'react';
 import { readHolder } from '../../core/registry';
-import { pagePath } from '../../core/routes/routeName';
-import { useAppNavigator } from '../../core/routes/useAppNavigator';
+import { openPage } from '../../core/routes/pages';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { PictureTile } from './NewsPageWidgets';
 import { pageStill } from './pageStill';
 import { NewsDetailImageGallaryNotifier, NewsDetailVideoNotifier } from './holders';
 import type { NewsDetailVideosData, NewsGallaryImageJson } from '../../content/records/news';
 import { textForm } from '../../lib/textForm';
+import { mediaGallaryNewsPage, newsDetailGallaryPage } from './openers';
 import './labels';
 
 /** Awaits the gallery fetch and yields its pictures; undefined when the fetch stopped. */
@@ -98,7 +98,6 @@ export function MediaGallaryRow({
   reference: string;
   tr: (key: string) => string;
 }) {
-  const navigator = useAppNavigator();
   if (reference === '') return null;
   return (
     <div className="news-gallery-row">
@@ -106,11 +105,7 @@ export function MediaGallaryRow({
       <button
         type="button"
         className="news-gallery-row__all"
-        onClick={() =>
-          navigator.openPage(
-            pagePath('/newsdetailgallary/:galleryLink', { galleryLink: reference }),
-          )
-        }
+        onClick={() => openPage(newsDetailGallaryPage, { params: { galleryLink: reference } })}
       >
         {tr('view_all')}
         <Icon icon={chevronForward} />
@@ -124,10 +119,10 @@ export function useOpenPictures(): (
   pictures: readonly NewsGallaryImageJson[],
   index: number,
 ) => void {
-  const navigator = useAppNavigator();
   return (pictures, index) =>
-    navigator.openPage(pagePath('/mediagallarynews/:index', { index }), {
-      urls: pictures.map((picture) => textForm(picture.imageurl)),
+    openPage(mediaGallaryNewsPage, {
+      params: { index },
+      args: { urls: pictures.map((picture) => textForm(picture.imageurl)) },
     });
 }
 

@@ -3,8 +3,7 @@ import { useTr } from '../../core/i18n/translate';
 import { newsListingFlags } from './newsListingFlags';
 import { readHolder, useHolder } from '../../core/registry';
 import { useTabShown } from '../../core/routes/pageFrame';
-import { pagePath } from '../../core/routes/routeName';
-import { useAppNavigator } from '../../core/routes/useAppNavigator';
+import { openPage } from '../../core/routes/pages';
 import { SettingsKeys, settingsStore } from '../../core/settings';
 import { AppBarCustom } from '../../ui/AppBarCustom';
 import { LoadingBox } from '../../ui/LoadingBox';
@@ -18,7 +17,7 @@ import { useDrawnCount } from '../../ui/useDrawnCount';
 import { useFilterYears } from '../../ui/filterYears';
 import { NewsListCategoryNotifier, NewsListNotifier } from './holders';
 import { NewsCard } from './NewsCard';
-import type { NewsDetailArgs } from './NewsDetail';
+import { newsDetailPage } from './openers';
 import type { NewsFilterSheetProps } from './NewsFilterSheet';
 import { preloadNewsDetail } from './newsScreens';
 import { newsListShareText } from './newsFormat';
@@ -39,7 +38,6 @@ const MIGRATION_MESSAGE = 'Data migration is going on. So, you may not get the l
 /** Tab 1 and "/newslist": the news, newest first, with search and a category and year filter. */
 export default function NewsListing() {
   const tr = useTr();
-  const navigator = useAppNavigator();
   const shareText = useShareText();
   const categoryHolder = useHolder(NewsListCategoryNotifier);
   const rootRef = useRef<HTMLDivElement>(null);
@@ -106,17 +104,12 @@ export default function NewsListing() {
     [fetchData],
   );
 
-  const openDetail = useCallback(
-    (news: NewsData) => {
-      const args: NewsDetailArgs = {
-        title: news.title,
-        createdDate: news.createdDate,
-        image: news.image,
-      };
-      navigator.openPage(pagePath('/newsdetail/:id', { id: textForm(news._id) }), args);
-    },
-    [navigator],
-  );
+  const openDetail = useCallback((news: NewsData) => {
+    openPage(newsDetailPage, {
+      params: { id: textForm(news._id) },
+      args: { title: news.title, createdDate: news.createdDate, image: news.image },
+    });
+  }, []);
 
   const shareNewsData = useCallback(
     (news: NewsData) => void shareText(newsListShareText(news.title, news.desc)),

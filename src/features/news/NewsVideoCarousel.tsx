@@ -1,13 +1,13 @@
 import { A11y } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { pagePath } from '../../core/routes/routeName';
-import { useAppNavigator } from '../../core/routes/useAppNavigator';
+import { openPage } from '../../core/routes/pages';
 import { assetImage } from '../../ui/assets';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { getYoutubeThumbnail, watchAddress } from './newsFormat';
 import type { NewsDetailVideosData } from '../../content/records/news';
 import { textForm } from '../../lib/textForm';
+import { newsDetailVideoPage } from './openers';
 
 /** The item's videos as a wrapping carousel (`newsVideoItem`). */
 export default function NewsVideoCarousel({ videos }: { videos: readonly NewsDetailVideosData[] }) {
@@ -33,13 +33,12 @@ export default function NewsVideoCarousel({ videos }: { videos: readonly NewsDet
 
 /** One video card (`cardViewVideo`): preview picture, shade, title and play mark. */
 function CardViewVideo({ title, videoId }: { title: string; videoId: string }) {
-  const navigator = useAppNavigator();
   return (
     <button
       type="button"
       className="news-video-card"
       data-testid="news-video-card"
-      onClick={() => navigator.openPage(pagePath('/newsdetailvideo/:videoId', { videoId }))}
+      onClick={() => openPage(newsDetailVideoPage, { params: { videoId } })}
     >
       <NetworkImage
         className="news-video-card__picture"

@@ -9,6 +9,13 @@ import {
 } from './holders';
 import { clearMigrationDialogShown } from './newsListingFlags';
 import { newsDetailScreen } from './newsScreens';
+import {
+  mediaGallaryNewsPage,
+  newsDetailGallaryPage,
+  newsDetailPage,
+  newsDetailVideoPage,
+  newsListRoute,
+} from './openers';
 
 const NewsListing = lazyScreen(() => import('./NewsListing'));
 
@@ -21,23 +28,23 @@ export const feature = defineFeature({
     NewsDetailImageGallaryNotifier,
     NewsDetailVideoNotifier,
   ],
-  namedRoutes: { '/newslist': NewsListing },
+  namedRoutes: { [newsListRoute]: NewsListing },
   routes: [
-    { path: '/newsdetail/:id', screen: newsDetailScreen },
+    { path: newsDetailPage.path, screen: newsDetailScreen },
     {
-      path: '/newsdetailgallary/:galleryLink',
+      path: newsDetailGallaryPage.path,
       screen: lazyScreen(() => import('./NewsDetailGallary')),
     },
     {
-      path: '/mediagallarynews/:index',
+      path: mediaGallaryNewsPage.path,
       screen: lazyScreen(() => import('./MediaGallaryNews')),
       pagesSideways: true,
     },
-    { path: '/newsdetailvideo/:videoId', screen: lazyScreen(() => import('./NewsDetailVideo')) },
+    { path: newsDetailVideoPage.path, screen: lazyScreen(() => import('./NewsDetailVideo')) },
   ],
   tab: {
     index: 1,
-    route: '/newslist',
+    route: newsListRoute,
     label: 'news',
     icon: 'news.png',
     buildAtOnce: true,

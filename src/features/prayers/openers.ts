@@ -1,9 +1,18 @@
-import { appNavigator } from '../../core/routes/navigation';
-import { pagePath } from '../../core/routes/routeName';
+import { definePage, openPage } from '../../core/routes/pages';
 
-export const DETAIL_PATH = '/nityaniyamdetail/:categoryId/:selectedIndex';
+/* The prayer pages, declared once. */
+
+export const nityaNiyamListRoute = '/nityaniyamslits';
+
+declare module '../../core/routes/pages' {
+  interface NamedRoutes {
+    [nityaNiyamListRoute]: true;
+  }
+}
+
+export const nityaNiyamDetailPage = definePage('/nityaniyamdetail/:categoryId/:selectedIndex');
 
 /** The prayer screen on category `categoryId`, starting at its prayer `selectedIndex` (from 0). */
 export function openNityaNiyamDetail(categoryId: string, selectedIndex: number): void {
-  appNavigator().openPage(pagePath(DETAIL_PATH, { categoryId, selectedIndex }));
+  openPage(nityaNiyamDetailPage, { params: { categoryId, selectedIndex } });
 }

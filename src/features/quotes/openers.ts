@@ -1,6 +1,14 @@
-import { appNavigator } from '../../core/routes/navigation';
+import { definePage, openPage } from '../../core/routes/pages';
 
-/* How other screens open the quote pages. The arguments travel in the page's history entry. */
+/* The quote pages, declared once. The arguments travel in the page's history entry. */
+
+export const dailyQuotesRoute = '/dailyQuotes';
+
+declare module '../../core/routes/pages' {
+  interface NamedRoutes {
+    [dailyQuotesRoute]: true;
+  }
+}
 
 export interface DailyQuoteDetailArgs {
   /** The quote's "desc"; empty when absent. */
@@ -9,8 +17,10 @@ export interface DailyQuoteDetailArgs {
   author: string;
 }
 
+export const dailyQuoteDetailPage =
+  definePage('/dailyquotedetail').withArgs<DailyQuoteDetailArgs>();
+
 /** The whole text of one quote; the quote list and the home card open it so. */
 export function openDailyQuoteDetail(quote: string, author: string): void {
-  const args: DailyQuoteDetailArgs = { quote, author };
-  appNavigator().openPage('/dailyquotedetail', args);
+  openPage(dailyQuoteDetailPage, { args: { quote, author } });
 }
