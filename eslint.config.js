@@ -44,9 +44,4 @@ export default tseslint.config(
     plugins: { layers: importRules },
     rules: { 'layers/folders': 'error', 'layers/no-cycle': 'error' },
   },
-  {
-    // Test helpers such as useSampleService() register Vitest hooks, not React hooks.
-    files: ['**/*.test.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
-  },
 );

@@ -1,7 +1,7 @@
 import { AppBarCustom } from '../ui/AppBarCustom';
 import { assetImage } from '../ui/assets';
 import { usePageFrame } from '../core/routes/pageFrame';
-import { useAppNavigator } from '../core/routes/useAppNavigator';
+import { appNavigator } from '../core/routes/navigation';
 import './UnderConstruction.css';
 
 /**
@@ -9,7 +9,7 @@ import './UnderConstruction.css';
  * has no back button: there is no page under the dashboard to go back to.
  */
 export default function UnderConstruction() {
-  const navigator = useAppNavigator();
+  const navigator = appNavigator();
   const onPage = usePageFrame() === 'page';
   return (
     <>

@@ -30,6 +30,3 @@ export function startSampleServiceForSuite(): () => ContentService {
     return service;
   };
 }
-
-/** The older name of `startSampleServiceForSuite` (it registers Vitest hooks, not React ones). */
-export const useSampleService = startSampleServiceForSuite;

@@ -12,7 +12,7 @@ const record = (value: unknown): Record<string, unknown> | undefined =>
 
 /**
  * Puts the router-backed navigator in place for code outside React (the splash) and for
- * `useAppNavigator`. Pushes go through the browser history, so the browser's back button,
+ * `appNavigator()`. Pushes go through the browser history, so the browser's back button,
  * Android's back button and iOS swipe-back all close the top page the same way.
  */
 export function NavigatorBridge({

@@ -1,5 +1,5 @@
 import { AppBarCustom } from '../../ui/AppBarCustom';
-import { useAppNavigator } from './useAppNavigator';
+import { appNavigator } from './navigation';
 
 export interface ClosingPageBarProps {
   title: string;
@@ -9,7 +9,7 @@ export interface ClosingPageBarProps {
 
 /** The app bar of a page opened over another: its title, and back, which closes the page. */
 export function ClosingPageBar({ title, result }: ClosingPageBarProps) {
-  const navigator = useAppNavigator();
+  const navigator = appNavigator();
   return (
     <AppBarCustom
       title={title}

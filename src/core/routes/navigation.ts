@@ -1,7 +1,7 @@
 /*
  * The one page stack, as code outside React sees it. The root puts the router-backed navigator
  * here once it is mounted; until then `whenNavigatorReady()` waits for it. Screens and handlers
- * call `appNavigator()`; `useAppNavigator()` is an older name for the same call.
+ * call `appNavigator()`.
  */
 
 import type { RouteName } from './pages';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { MemoryRouter, Route, Routes, useNavigate } from 'react-router-dom';
 import { pagePath } from './routeName';
-import { usePageParams } from './useAppNavigator';
+import { usePageParams } from './pageParams';
 
 function Detail() {
   const { id } = usePageParams<'id'>();

@@ -1,7 +1,7 @@
 import { appNavigator } from './navigation';
 import { usePageArgs } from './pageFrame';
 import { pagePath } from './routeName';
-import { usePageParams } from './useAppNavigator';
+import { usePageParams } from './pageParams';
 
 /**
  * The route names that can be opened by name. Each feature adds its own in its openers.ts, the

@@ -7,7 +7,9 @@ import { appSettings } from '../../lib/config';
 import { useTr } from '../../core/i18n/translate';
 import { readHolder } from '../../core/registry';
 import { assetImage } from '../../ui/assets';
-import { useAppNavigator, usePageArgs, usePageParams } from '../../core/routes/useAppNavigator';
+import { appNavigator } from '../../core/routes/navigation';
+import { usePageParams } from '../../core/routes/pageParams';
+import { usePageArgs } from '../../core/routes/pageFrame';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { BackButton } from '../../ui/HeaderButton';
 import {
@@ -60,7 +62,7 @@ function centreInStrip(strip: Element | null | undefined, child: Element | undef
  */
 export default function DailyDarshan() {
   const tr = useTr();
-  const navigator = useAppNavigator();
+  const navigator = appNavigator();
   const dark = useAppTheme().brightness === 'dark';
   const { index } = usePageParams<'index'>();
   const args = usePageArgs<DailyDarshanArgs>();

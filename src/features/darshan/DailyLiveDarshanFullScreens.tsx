@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useTr } from '../../core/i18n/translate';
-import { useAppNavigator, usePageArgs, usePageParams } from '../../core/routes/useAppNavigator';
+import { appNavigator } from '../../core/routes/navigation';
+import { usePageParams } from '../../core/routes/pageParams';
+import { usePageArgs } from '../../core/routes/pageFrame';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { assetImage } from '../../ui/assets';
 import { BackButton, HeaderIconButton } from '../../ui/HeaderButton';
@@ -14,7 +16,7 @@ const startFailure = (error: unknown) => `Download Failed.${String(error)}`;
 /** The darshan photographs one per page on black, zoomable, with a button that saves the one on screen. */
 export default function DailyLiveDarshanFullScreens() {
   const tr = useTr();
-  const navigator = useAppNavigator();
+  const navigator = appNavigator();
   const dark = useAppTheme().brightness === 'dark';
   const { index } = usePageParams<'index'>();
   const args = usePageArgs<FullScreenArgs>();

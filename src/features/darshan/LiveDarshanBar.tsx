@@ -1,5 +1,5 @@
 import { useTr } from '../../core/i18n/translate';
-import { useAppNavigator } from '../../core/routes/useAppNavigator';
+import { appNavigator } from '../../core/routes/navigation';
 import { AppBarCustom } from '../../ui/AppBarCustom';
 import { LoadingBox } from '../../ui/LoadingBox';
 import './labels';
@@ -7,7 +7,7 @@ import './labels';
 /** The app bar of the live darshan pages: "Live Darshan", no search, no filter. */
 export function LiveDarshanBar({ showBack }: { showBack: boolean }) {
   const tr = useTr();
-  const navigator = useAppNavigator();
+  const navigator = appNavigator();
   return (
     <AppBarCustom
       title={tr('live_darshan')}

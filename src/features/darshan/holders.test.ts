@@ -2,7 +2,7 @@
 import { contentSettings } from '../../lib/config';
 import {
   hasSampleService,
-  useSampleService as sampleServiceForFile,
+  startSampleServiceForSuite as sampleServiceForFile,
 } from '../../test/sampleService';
 import { DailyDarshanNotifier, LiveDarshanNotifier } from './holders';
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { closeContentGate, openContentGate } from '../../content/requestGate';
 import { contentSettings } from '../../lib/config';
-import { hasSampleService, useSampleService } from '../../test/sampleService';
+import { hasSampleService, startSampleServiceForSuite } from '../../test/sampleService';
 import { CalenderNotifier, HomeNotifier, LiveBroadCastNotifier } from './holders';
 
-const service = useSampleService();
+const service = startSampleServiceForSuite();
 
 const homePath = () => `/api/v1/cms/cms-page-content/level1/${contentSettings.homePageId}`;
 const broadcastPath = '/api/v1/livebroadcast/event/filter';

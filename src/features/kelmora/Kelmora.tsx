@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type UIEvent } from 'react';
 import { useTr } from '../../core/i18n/translate';
 import { readHolder, useHolder } from '../../core/registry';
-import { useAppNavigator } from '../../core/routes/useAppNavigator';
+import { appNavigator } from '../../core/routes/navigation';
 import { AppBarCustom } from '../../ui/AppBarCustom';
 import { ChoiceChips } from '../../ui/ChoiceChips';
 import { FilterSheet } from '../../ui/FilterSheet';
@@ -17,7 +17,7 @@ import './Kelmora.css';
 /** "/kelmora": the magazine's covers, three to a row, newest first, with a year filter. */
 export default function Kelmora() {
   const tr = useTr();
-  const navigator = useAppNavigator();
+  const navigator = appNavigator();
   // The chip marked in the sheet, and the year the grid shows: only APPLY makes one the other.
   const [selectedYear, setSelectedYear] = useState('');
   const [appliedYear, setAppliedYear] = useState('');

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useTr } from '../../core/i18n/translate';
-import { useAppNavigator, usePageArgs } from '../../core/routes/useAppNavigator';
+import { appNavigator } from '../../core/routes/navigation';
+import { usePageArgs } from '../../core/routes/pageFrame';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { BackButton, HeaderIconButton } from '../../ui/HeaderButton';
@@ -14,7 +15,7 @@ const startFailure = (error: unknown) => `Download Failed.\n\n${String(error)}`;
 /** One magazine issue as a PDF, page by page, with a button that saves the file. */
 export default function PDFView() {
   const tr = useTr();
-  const navigator = useAppNavigator();
+  const navigator = appNavigator();
   const dark = useAppTheme().brightness === 'dark';
   const args = usePageArgs<PDFViewArgs>();
   const pdfFile = typeof args?.pdfFile === 'string' ? args.pdfFile : '';

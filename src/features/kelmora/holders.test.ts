@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { getKelmoraData } from '../../content/api_services';
-import { useSampleService } from '../../test/sampleService';
+import { startSampleServiceForSuite } from '../../test/sampleService';
 import { KelmoraFilterNotifier, KelmoraNotifier } from './holders';
 
-const service = useSampleService();
+const service = startSampleServiceForSuite();
 
 const KELMORA = '/api/v1/publication/kelmora/front';
 

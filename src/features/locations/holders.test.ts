@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { getLocationData, getLocationFilterData, getRegionData } from '../../content/api_services';
-import { useSampleService } from '../../test/sampleService';
+import { startSampleServiceForSuite } from '../../test/sampleService';
 import { LocationFilterNotifier, LocationNotifier, RegionFilterNotifier } from './holders';
 
-const service = useSampleService();
+const service = startSampleServiceForSuite();
 
 const PAGES = '/api/v1/mandir/filter';
 const REGION = '/api/v1/mandir/level1/';

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useTr } from '../../core/i18n/translate';
-import { usePageArgs, usePageParams } from '../../core/routes/useAppNavigator';
+import { usePageParams } from '../../core/routes/pageParams';
+import { usePageArgs } from '../../core/routes/pageFrame';
 import { ZoomPager } from '../../ui/ZoomPager';
 import { NewsPageBar } from './NewsPageWidgets';
 import type { MediaGallaryNewsArgs } from './openers';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type UIEvent } from 'react';
 import { useTr } from '../../core/i18n/translate';
 import { readHolder, useHolder } from '../../core/registry';
-import { usePageParams } from '../../core/routes/useAppNavigator';
+import { usePageParams } from '../../core/routes/pageParams';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { NewsDetailImageGallaryNotifier } from './holders';
 import { atScrollEnd } from '../../ui/scrollEnd';

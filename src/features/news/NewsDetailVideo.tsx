@@ -1,7 +1,7 @@
 import { useIonViewWillLeave } from '@ionic/react';
 import { useState } from 'react';
 import { useTr } from '../../core/i18n/translate';
-import { usePageParams } from '../../core/routes/useAppNavigator';
+import { usePageParams } from '../../core/routes/pageParams';
 import { embeddedPlayerAddress } from './newsFormat';
 import { NewsPageBar } from './NewsPageWidgets';
 import './NewsGallery.css';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { getNewsListData } from '../../content/api_services';
-import { useSampleService } from '../../test/sampleService';
+import { startSampleServiceForSuite } from '../../test/sampleService';
 import {
   NewsDetailImageGallaryNotifier,
   NewsDetailNotifier,
@@ -9,7 +9,7 @@ import {
   NewsListNotifier,
 } from './holders';
 
-const service = useSampleService();
+const service = startSampleServiceForSuite();
 
 const NEWS = '/api/v1/news/front';
 

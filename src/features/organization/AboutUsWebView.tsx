@@ -1,4 +1,4 @@
-import { usePageArgs } from '../../core/routes/useAppNavigator';
+import { usePageArgs } from '../../core/routes/pageFrame';
 import type { AboutUsWebViewArgs } from './openers';
 import { WebPageScreen } from './TermsPage';
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { contentSettings } from '../../lib/config';
-import { hasSampleService, useSampleService } from '../../test/sampleService';
+import { hasSampleService, startSampleServiceForSuite } from '../../test/sampleService';
 import { AboutUsNotifier, ContactUsNotifier } from './holders';
 
-const service = useSampleService();
+const service = startSampleServiceForSuite();
 
 const aboutPath = () => `/api/v1/cms/cms-page-content/level1/${contentSettings.aboutUsPageId}`;
 const sitePath = () => `/api/v1/global/site/${contentSettings.siteId}`;

@@ -3,7 +3,8 @@ import { shareSheet } from '../../platform/share';
 import { useTr } from '../../core/i18n/translate';
 import { lazyOverlay } from '../../ui/lazyOverlay';
 import { readHolder } from '../../core/registry';
-import { useAppNavigator, usePageParams } from '../../core/routes/useAppNavigator';
+import { appNavigator } from '../../core/routes/navigation';
+import { usePageParams } from '../../core/routes/pageParams';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { u } from '../../core/units';
 import { AssetIcon } from '../../ui/AssetIcon';
@@ -53,7 +54,7 @@ function startIndex(value: string | undefined): number {
  * ends with it.
  */
 export default function NityaNiyamDetail() {
-  const navigator = useAppNavigator();
+  const navigator = appNavigator();
   const tr = useTr();
   const params = usePageParams<'categoryId' | 'selectedIndex'>();
   const categoryId = params.categoryId ?? '';

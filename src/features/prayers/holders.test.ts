@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { useSampleService } from '../../test/sampleService';
+import { startSampleServiceForSuite } from '../../test/sampleService';
 import { NityaNiyamCategoryNotifier, NityaNiyamNotifier } from './holders';
 
-const service = useSampleService();
+const service = startSampleServiceForSuite();
 
 const CATEGORIES = '/api/v1/publication/nitya-niyam-category/all';
 const byCategory = (id: string) => `/api/v1/publication/nitya-niyam/category-wise/${id}`;

@@ -1,5 +1,5 @@
 import { useTr } from '../../core/i18n/translate';
-import { usePageArgs } from '../../core/routes/useAppNavigator';
+import { usePageArgs } from '../../core/routes/pageFrame';
 import { QuotesPageBar } from './QuotesPageBar';
 import type { DailyQuoteDetailArgs } from './openers';
 import './DailyQuotes.css';

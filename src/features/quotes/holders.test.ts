@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { hasSampleService, useSampleService } from '../../test/sampleService';
+import { hasSampleService, startSampleServiceForSuite } from '../../test/sampleService';
 import { DailyQuoteNotifier } from './holders';
 
-const service = useSampleService();
+const service = startSampleServiceForSuite();
 const quotePath = '/api/v1/quote/filter';
 
 describe.runIf(hasSampleService())('DailyQuoteNotifier', () => {

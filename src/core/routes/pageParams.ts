@@ -1,16 +1,6 @@
 import { useMemo } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import { appNavigator } from './navigation';
 import { pageParamValue } from './routeName';
-
-export { usePageArgs } from './pageFrame';
-export { appNavigator };
-
-/**
- * The page stack: open, replace and close pages. Not a hook (it observes nothing): the older
- * name of `appNavigator`, kept for the screens that call it so.
- */
-export const useAppNavigator = appNavigator;
 
 /**
  * The `:name` parts of the current page's address, exactly as they were given to `pagePath`.
