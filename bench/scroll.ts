@@ -2,8 +2,8 @@
  * Scrolling benchmark: the temple grid with 500 temples and the news list, in the system's
  * Chromium at 427 x 760 at 2x with touch and the CPU slowed 4x. Each list is scrolled to its end
  * by finger (strokes of touch input, which the browser scrolls off the main thread as a phone
- * does), paging as it goes; the frames over 33 ms and the long animation frames (over 50 ms)
- * seen meanwhile are counted, the worst one printed and the long ones' time past 50 ms summed. It also prints how far
+ * does), paging as it goes; the main thread's frames over 33 ms (timed between animation frame
+ * callbacks) and its long animation frames (over 50 ms) seen meanwhile are counted, the worst one printed and the long ones' time past 50 ms summed. It also prints how far
  * below the screen a card's picture was when the browser asked for it, to show that pictures
  * load only near the screen, and the long frames of opening a news item and going back to the
  * list.
@@ -57,6 +57,11 @@ interface Figures {
 
 interface Bench {
   frames: number[];
+  /**
+   * Gaps over 33 ms between the main thread's animation frames: the browser reports long
+   * animation frames only from 50 ms, so the shorter stutters are timed from rAF.
+   */
+  gaps: number[];
   /** Per long frame: where its time went (with BENCH_DETAIL). */
   details: FrameDetail[];
   /** Each resource fetched, with the list's scroll offset when it came. */
@@ -91,7 +96,14 @@ interface FrameDetail {
 /** Watches long animation frames and, per picture fetched, how far below the screen it was. */
 function watchScript({ scroller: scrollerSelector }: Watched) {
   const w = window as unknown as { __bench: Bench };
-  w.__bench = { frames: [], fetched: [], details: [], top: 0 };
+  w.__bench = { frames: [], gaps: [], fetched: [], details: [], top: 0 };
+  let lastFrame = 0;
+  const tick = (at: number) => {
+    if (lastFrame && at - lastFrame > 33) w.__bench.gaps.push(at - lastFrame);
+    lastFrame = at;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
   interface Script {
     duration: number;
     forcedStyleAndLayoutDuration: number;
@@ -107,9 +119,8 @@ function watchScript({ scroller: scrollerSelector }: Watched) {
   }
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as Frame[]) {
-      if (entry.duration <= 33) continue;
-      w.__bench.frames.push(entry.duration);
       if (entry.duration <= 50) continue;
+      w.__bench.frames.push(entry.duration);
       const end = entry.startTime + entry.duration;
       const renderStart = entry.renderStart || end;
       const layoutStart = entry.styleAndLayoutStart || end;
@@ -192,8 +203,19 @@ async function scrollToEnd(page: Page, scroller: string, card: string, settle: n
     if (after === before) {
       const count = await cards();
       process.stderr.write(`  ${count} cards\r`);
-      await page.waitForTimeout(500);
-      stopped = (await cards()) === count ? stopped + 1 : 0;
+      // At the end a next page may be on its way: wait up to 3 s for its cards.
+      const more = await page
+        .waitForFunction(
+          ({ scroller, card, count }) =>
+            (document.querySelector(scroller)?.querySelectorAll(card).length ?? 0) > count,
+          { scroller, card, count },
+          { polling: 250, timeout: 3000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      stopped = more ? 0 : stopped + 1;
     } else {
       stopped = 0;
     }
@@ -231,7 +253,10 @@ async function measure(
   scroller: string,
   card: string,
 ): Promise<Figures> {
-  await page.addInitScript(watchScript, { scroller, card });
+  // The script runner names functions through a helper the page does not have.
+  await page.addInitScript(
+    `globalThis.__name = (f) => f; (${watchScript.toString()})(${JSON.stringify({ scroller, card })});`,
+  );
   await open(page);
   await page.locator(card).first().waitFor();
   const cdp = await page.context().newCDPSession(page);
@@ -243,6 +268,7 @@ async function measure(
     const bench = (window as unknown as { __bench: Bench }).__bench;
     bench.frames = [];
     bench.details = [];
+    bench.gaps = [];
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const trace = process.env.BENCH_TRACE;
@@ -263,11 +289,12 @@ async function measure(
   }
   if (trace) await page.context().browser()?.stopTracing();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const { frames, ahead, details } = await page.evaluate(
+  const { frames, gaps, ahead, details } = await page.evaluate(
     ({ scroller, card }) => {
       const bench = (window as unknown as { __bench: Bench }).__bench;
       const list = document.querySelector(scroller);
-      if (!list) return { frames: bench.frames, ahead: [], details: bench.details };
+      if (!list)
+        return { frames: bench.frames, gaps: bench.gaps, ahead: [], details: bench.details };
       const listTop = list.getBoundingClientRect().top - list.scrollTop;
       const place = new Map<string, number>();
       for (const img of Array.from(document.querySelectorAll<HTMLImageElement>(`${card} img`))) {
@@ -277,19 +304,18 @@ async function measure(
         // The packaged action pictures come with the first cards; only card pictures count.
         .filter(([name]) => place.has(name) && !name.includes('/assets/images/'))
         .map(([name, top]) => place.get(name)! - (top + list.clientHeight));
-      return { frames: bench.frames, ahead, details: bench.details };
+      return { frames: bench.frames, gaps: bench.gaps, ahead, details: bench.details };
     },
     { scroller, card },
   );
   if (process.env.BENCH_DETAIL) printDetails(details);
   if (process.env.BENCH_AGAIN) await scrollAgain(page, cdp, scroller, card);
-  const long = frames.filter((f) => f > 50);
   return {
     cards: await page.locator(card).count(),
-    framesOver33: frames.length,
-    longFrames: long.length,
+    framesOver33: gaps.length,
+    longFrames: frames.length,
     worstFrameMs: Math.round(Math.max(0, ...frames)),
-    overBudgetMs: Math.round(long.reduce((sum, f) => sum + f - 50, 0)),
+    overBudgetMs: Math.round(frames.reduce((sum, f) => sum + f - 50, 0)),
     pictures: ahead.length,
     farthestAheadPx: Math.round(Math.max(0, ...ahead)),
   };
@@ -299,7 +325,7 @@ async function measure(
 const BACK = '.app-frame:has(> .news-detail) button[aria-label="Back"]';
 
 /**
- * Taps the last element matching `selector` at its middle, as a finger would, and waits until
+ * Taps the last element matching `selector` that is on screen, at its middle, as a finger would, and waits until
  * `until` matches (or, with `gone`, matches nothing). The element is found with one plain DOM
  * query and the wait polls ten times a second: the driver's own locators check every element
  * of the pages kept under the item (a search by role reads each one's computed style), which
@@ -307,14 +333,16 @@ const BACK = '.app-frame:has(> .news-detail) button[aria-label="Back"]';
  */
 async function tapAndWait(page: Page, selector: string, until: string, gone = false) {
   const point = await page.evaluate((selector) => {
-    const all = document.querySelectorAll(selector);
-    const target = all[all.length - 1];
-    if (!target) return undefined;
-    const box = target.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
-    const hit = document.elementFromPoint(x, y);
-    return hit && (hit === target || target.contains(hit)) ? { x, y } : undefined;
+    // The last one a finger can reach: the bar may cover the very last.
+    const all = Array.from(document.querySelectorAll(selector)).reverse();
+    for (const target of all) {
+      const box = target.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (hit === target || target.contains(hit))) return { x, y };
+    }
+    return undefined;
   }, selector);
   if (!point) throw new Error(`${selector} is not on screen to tap`);
   await page.touchscreen.tap(point.x, point.y);
@@ -339,16 +367,17 @@ async function scrollAgain(page: Page, cdp: CDPSession, scroller: string, card: 
     const bench = (window as unknown as { __bench: Bench }).__bench;
     bench.frames = [];
     bench.details = [];
+    bench.gaps = [];
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await scrollToEnd(page, scroller, card, 2);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const frames = await page.evaluate(() =>
-    (window as unknown as { __bench: Bench }).__bench.frames.slice(),
+  const { frames, gaps } = await page.evaluate(
+    () => (window as unknown as { __bench: Bench }).__bench,
   );
   console.log(
-    `  scrolled again, all drawn: frames over 33 ms ${frames.length}, over 50 ms ${
-      frames.filter((f) => f > 50).length
+    `  scrolled again, all drawn: frames over 33 ms ${gaps.length}, over 50 ms ${
+      frames.length
     }, worst ${Math.round(Math.max(0, ...frames))} ms`,
   );
 }
@@ -365,6 +394,7 @@ async function openAndClose(page: Page, card: string, times: number) {
     const bench = (window as unknown as { __bench: Bench }).__bench;
     bench.frames = [];
     bench.details = [];
+    bench.gaps = [];
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // Which long frames came with each open and each close, in order (printed with BENCH_DETAIL).
@@ -431,7 +461,7 @@ async function main() {
         await context.newPage(),
         async (page) => {
           await page.goto(appUrl);
-          await tabButton(page, 'Locations').click({ timeout: 15_000 });
+          await tabButton(page, 'Locations').tap({ timeout: 15_000 });
         },
         '[data-testid="dashboard-tab-0"] [data-testid="locations-grid"]',
         '[data-testid="dashboard-tab-0"] [data-testid="location-card"]',
@@ -449,8 +479,10 @@ async function main() {
         newsPage,
         async (page) => {
           await page.goto(appUrl);
-          await tabButton(page, 'News').click({ timeout: 15_000 });
-          await page.getByRole('button', { name: 'Got it' }).click();
+          await tabButton(page, 'News').tap({ timeout: 15_000 });
+          await page.getByRole('button', { name: 'Got it' }).tap();
+          // The strokes must land on the list, not on the notice as it leaves.
+          await page.getByRole('button', { name: 'Got it' }).waitFor({ state: 'detached' });
         },
         '[data-testid="dashboard-tab-1"] [data-testid="news-list"]',
         newsCard,
