@@ -1,6 +1,7 @@
 /*
  * How much the record reader costs on top of JSON.parse, and how it compares with a zod schema
- * of the same records. Run: npm run bench:decode
+ * of the same records, on the plain path (JSON.parse) and on the lossless one, which a body
+ * takes when a member holds a number with a fraction (a distance, a rating). Run: npm run bench:decode
  */
 import { z } from 'zod';
 
@@ -10,7 +11,9 @@ import { NewsListModel } from '../src/content/records/news';
 import { newsPageBody, templeListBody } from './bodies';
 import { startContentService } from '../content-service/server';
 import { contentSettings } from '../src/lib/config';
+import { SAMPLE_ACCESS_TOKEN } from '../src/lib/sampleAccessToken.ts';
 import { needsLosslessRead } from '../src/content/record';
+import { loadLosslessParser } from '../src/content/losslessParser';
 import { requestText } from '../src/content/request';
 import { DailyDarshanModel } from '../src/content/records/darshan';
 import { LocationDataModel } from '../src/content/records/locations';
@@ -104,6 +107,8 @@ function bench<S extends Shape>({ name, def, body }: Case<S>): boolean {
 async function serviceBodies(): Promise<Record<'news' | 'darshan' | 'temples', string>> {
   const service = await startContentService({ port: 0, host: '127.0.0.1', switches: false });
   contentSettings.baseUrl = service.apiUrl;
+  // The sample service's token, which only the build writes in when none is configured.
+  contentSettings.accessToken ||= SAMPLE_ACCESS_TOKEN;
   try {
     const get = async (path: string) => {
       const body = await requestText(() => path);
@@ -132,6 +137,17 @@ const withTimings = real.temples.replace(
     `"address_2":"${address} Darshan: Mon, 5.30am - 12.00pm, 4.00pm - 8.30pm"`,
 );
 if (withTimings === real.temples) throw new Error('the temple page has no address to add hours to');
+// The same page with each temple's distance as a number with a fraction, a key the records do
+// not declare: dropped by the reader as by zod, but its fraction sends the body down the
+// lossless path.
+const withDistances = real.temples.replace(
+  /"address_2":/g,
+  (key, offset: number) => `"distance_km":${((offset % 997) / 10 + 0.25).toFixed(2)},${key}`,
+);
+if (!needsLosslessRead(withDistances))
+  throw new Error('the distances do not take the lossless path');
+// The app loads the lossless parser before it reads such a body (decodeBody).
+await loadLosslessParser();
 const results = [
   bench({ name: 'news page (10 items)', def: NewsListModel, body: newsPageBody() }),
   bench({ name: 'temple list (40 temples)', def: LocationFilterModel, body: templeListBody() }),
@@ -139,6 +155,7 @@ const results = [
   bench({ name: 'service: daily darshan', def: DailyDarshanModel, body: real.darshan }),
   bench({ name: 'service: temple page', def: LocationDataModel, body: real.temples }),
   bench({ name: 'service: temples with hours', def: LocationDataModel, body: withTimings }),
+  bench({ name: 'service: temples, distances', def: LocationDataModel, body: withDistances }),
 ];
 console.log('target: decodeRecord at most 1.5x JSON.parse and faster than JSON.parse + zod');
 if (results.includes(false)) process.exitCode = 1;
