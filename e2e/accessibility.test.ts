@@ -2,9 +2,12 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { test } from './support.ts';
 import {
+  clearFaults,
+  external,
   framesDrawn,
   openDailyDarshanFromHome,
   pageSettled,
+  setFaults,
   startApp,
   storeTheme,
 } from './support.ts';
@@ -347,6 +350,31 @@ for (const theme of ['Light', 'Dark'] as const) {
       await pageSettled(page);
       seen.phoneChooser = await audit(page);
 
+      expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
+    });
+
+    test('the "Try again" notice of a screen whose request failed', async ({ page }) => {
+      test.skip(external, 'needs the sample service fault switch');
+      const seen: Record<string, Finding[]> = {};
+      await setFaults([
+        { path: '/api/v1/cms/cms-page-content/level1/*', status: 500 },
+        { path: '/api/v1/publication/nitya-niyam/category-wise/*', status: 500 },
+      ]);
+      try {
+        for (const [name, path] of [
+          ['aboutUs', '/aboutus'],
+          ['prayer', '/nityaniyamdetail/none/0'],
+        ]) {
+          await page.goto(path);
+          await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible({
+            timeout: 10_000,
+          });
+          await pageSettled(page);
+          seen[name] = await audit(page);
+        }
+      } finally {
+        await clearFaults();
+      }
       expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
     });
   });

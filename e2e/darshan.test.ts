@@ -428,7 +428,7 @@ test.describe('live darshan', () => {
     await expect.poll(wakeLog).toEqual(['lock', 'release', 'lock']);
   });
 
-  test('a page of two sections gives six deity pages before Dorvapur; a failed Dorvapur page keeps the indicator', async ({
+  test('a page of two sections gives six deity pages before Dorvapur; a failed Dorvapur page offers "Try again"', async ({
     page,
   }) => {
     test.skip(external, 'needs the sample service fault switch');
@@ -470,12 +470,13 @@ test.describe('live darshan', () => {
       const logged = debugLines(page);
       await openPage(page, '/livedarshanplayer');
       expect((await failed).status()).toBe(500);
-      const spinner = page.locator('.live-darshan-player').getByRole('progressbar');
-      await expect(spinner).toBeVisible();
       // The app has taken the failed answer (its debug log says so) and drawn what follows.
       await expect.poll(() => logged).toContain('error');
       await framesDrawn(page);
-      await expect(spinner).toBeVisible();
+      const player = page.locator('.live-darshan-player');
+      await expect(player.getByRole('status')).toContainText('This page cannot be reached.');
+      await expect(player.getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expect(player.getByRole('progressbar')).toHaveCount(0);
       await expect(pages).toHaveCount(0);
     } finally {
       await clearFaults();

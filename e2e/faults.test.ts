@@ -51,6 +51,18 @@ const LIVE = [
   `/api/v1/cms/cms-page-content/${dorvapurPageId}`,
 ];
 
+/**
+ * A screen's own request under the fault: the spinner while a held answer is out, the notice
+ * with "Try again" once the request has come back with nothing.
+ */
+async function expectWaitOrRetry(scope: Locator, held: boolean) {
+  if (held) await expect(spinner(scope)).toBeVisible();
+  else {
+    await expect(scope.getByRole('status')).toContainText('This page cannot be reached.');
+    await expect(scope.getByRole('button', { name: 'Try again' })).toBeVisible();
+  }
+}
+
 /** Shows the home tab and checks that its sections have content. */
 async function expectHomeFilled(page: Page) {
   await openTab(page, 'Home');
@@ -166,7 +178,10 @@ const firstWalk: Visit[] = [
     check: async (page, held) => {
       await expect(top(page).locator('.pdf-view__title')).toBeVisible();
       if (held) await expect(spinner(top(page))).toBeVisible();
-      else await expect(top(page).locator('.pdf-area').getByRole('alert')).not.toBeEmpty();
+      else {
+        await expect(top(page).locator('.pdf-area').getByRole('alert')).not.toBeEmpty();
+        await expect(top(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+      }
       await expect(top(page).getByRole('button', { name: 'Download' })).toBeEnabled();
     },
     leave: async (page) => {
@@ -200,8 +215,8 @@ const firstWalk: Visit[] = [
     enter: async (page) => {
       await top(page).getByRole('button', { name: 'Live Dorvapur' }).click();
     },
-    check: async (page) => {
-      await expect(spinner(top(page))).toBeVisible();
+    check: async (page, held) => {
+      await expectWaitOrRetry(top(page), held);
       await expect(top(page).locator('video')).toHaveCount(0);
     },
     leave: async (page) => {
@@ -232,9 +247,9 @@ const firstWalk: Visit[] = [
     enter: async (page) => {
       await tab(page, 4).getByRole('button', { name: 'About Us' }).click();
     },
-    check: async (page) => {
+    check: async (page, held) => {
       await expect(top(page).locator('.app-bar__title')).toHaveText('About Us');
-      await expect(spinner(top(page))).toBeVisible();
+      await expectWaitOrRetry(top(page), held);
     },
     leave: back,
     otherTab: moreUnderneath,
@@ -279,8 +294,8 @@ const secondFailing = [...HOME, ...LIVE];
 const secondWalk: Visit[] = [
   {
     screen: 'live darshan',
-    check: async (page) => {
-      await expect(spinner(top(page))).toBeVisible();
+    check: async (page, held) => {
+      await expectWaitOrRetry(top(page), held);
       await expect(top(page).getByRole('button', { name: /^Play / })).toHaveCount(0);
     },
     leave: back,
@@ -321,8 +336,8 @@ const secondWalk: Visit[] = [
     enter: async (page) => {
       await tab(page, 1).getByTestId('news-card').first().locator('.news-card__open').click();
     },
-    check: async (page) => {
-      await expect(spinner(top(page).locator('.news-detail'))).toBeVisible();
+    check: async (page, held) => {
+      await expectWaitOrRetry(top(page).locator('.news-detail'), held);
       await expect(top(page).locator('.news-detail .html-view')).toHaveCount(0);
     },
     leave: back,
@@ -341,8 +356,8 @@ const secondWalk: Visit[] = [
     enter: async (page) => {
       await tab(page, 3).getByTestId('prayer-row').first().click();
     },
-    check: async (page) => {
-      await expect(spinner(top(page))).toBeVisible();
+    check: async (page, held) => {
+      await expectWaitOrRetry(top(page), held);
       await expect(top(page).getByTestId('prayer-title')).toHaveCount(0);
     },
     leave: back,

@@ -437,15 +437,21 @@ test.describe('news endpoints that fail', () => {
       }
       await expect(cards(page)).toHaveCount(slow ? 10 : 0, { timeout: 6000 });
 
-      // The item content: the item page shows its progress indicator.
+      // The item content: the item page shows its progress indicator while the answer is out,
+      // "Try again" once the request has failed.
       await setFaults(rules([contentEndpoint], fault));
       await startApp(page);
       await barItem(page, 'News').click();
       await notice(page).getByRole('button', { name: 'Got it' }).click();
       await cards(page).first().locator('.news-card__open').click();
-      await expect(page.locator('.news-detail').getByRole('progressbar')).toBeVisible();
-      if (slow)
+      if (slow) {
+        await expect(page.locator('.news-detail').getByRole('progressbar')).toBeVisible();
         await expect(page.locator('.news-detail .html-view')).toBeVisible({ timeout: 6000 });
+      } else {
+        const detail = page.locator('.news-detail');
+        await expect(detail.getByRole('button', { name: 'Try again' })).toBeVisible();
+        await expect(detail.locator('.html-view')).toHaveCount(0);
+      }
 
       // The gallery and the videos: the body shows, the strips wait or stay empty.
       await setFaults(rules(mediaEndpoints, fault));

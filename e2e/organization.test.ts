@@ -99,7 +99,7 @@ test.describe('about us', () => {
     await expect(page).toHaveURL(/\/aboutus$/);
   });
 
-  test('keeps the spinner when the request fails; opening the page again asks anew', async ({
+  test('offers "Try again" when the request fails; opening the page again asks anew', async ({
     page,
   }) => {
     test.skip(external, 'needs the fault switch');
@@ -111,7 +111,8 @@ test.describe('about us', () => {
     expect((await failed).status()).toBe(500);
     await expect.poll(() => logged).toContain('error');
     await framesDrawn(page);
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await clearFaults();
     await page.getByRole('button', { name: 'Back' }).click();
     await bar(page).getByRole('button', { name: 'More' }).click();

@@ -6,8 +6,10 @@ import 'swiper/css';
 import { orientation } from '../../platform/orientation';
 import { systemBars } from '../../platform/systemBars';
 import { videoPlayback, type StreamPlayer } from '../../platform/video';
+import { useTr } from '../../core/i18n/translate';
 import { useHolder } from '../../core/registry';
 import { LoadingBox } from '../../ui/LoadingBox';
+import { RetryNotice } from '../../ui/RetryNotice';
 import { itemOfSlide, loopSlideCount } from './carouselLoop';
 import { LiveDarshanNotifier } from './holders';
 import { LiveDarshanBar } from './LiveDarshanBar';
@@ -47,15 +49,24 @@ export default function LiveDarshan() {
 }
 
 function LiveDarshanPage() {
+  const tr = useTr();
   const holder = useHolder(LiveDarshanNotifier);
   // The slide whose button was tapped (a short list is drawn more than once) and its stream.
   const [playing, setPlaying] = useState<{ slide: number; stream: string } | undefined>(undefined);
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const playerRef = useRef<StreamPlayer | undefined>(undefined);
 
+  // The fetch came back with nothing; "Try again" asks anew (`attempt`).
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
-    void holder.fetchAllLiveData();
-  }, [holder]);
+    let open = true;
+    void holder.fetchAllLiveData().then((filled) => open && setFailed(!filled));
+    return () => {
+      open = false;
+    };
+  }, [holder, attempt]);
 
   const releasePlayer = useCallback(() => {
     playerRef.current?.release();
@@ -118,7 +129,17 @@ function LiveDarshanPage() {
     return (
       <div className="live-darshan">
         <LiveDarshanBar showBack />
-        <LoadingBox />
+        {failed ? (
+          <RetryNotice
+            tr={tr}
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        ) : (
+          <LoadingBox />
+        )}
       </div>
     );
   }

@@ -3,7 +3,9 @@ import { A11y, Keyboard } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { getDailyDarshanData, getDailyDarshanDorvapurData } from '../../content/api_services';
+import { useTr } from '../../core/i18n/translate';
 import { keepAwake } from '../../platform/keepAwake';
+import { RetryNotice } from '../../ui/RetryNotice';
 import { deityEntriesOf } from './darshanEntries';
 import { LiveDarshanBar, LiveDarshanLoading } from './LiveDarshanBar';
 import { LiveStreamPlayer } from './LiveStreamPlayer';
@@ -30,8 +32,12 @@ export default function LiveDarshanPlayer() {
 }
 
 function LiveDarshanPlayerPage() {
+  const tr = useTr();
   const [liveEntries, setLiveEntries] = useState<LiveJson[]>([]);
   const [isLoading, setIsLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  // Bumped by "Try again": both pages are asked anew.
+  const [attempt, setAttempt] = useState(0);
   const [playing, setPlaying] = useState<number[]>([0]);
 
   const { shown } = usePageVisit();
@@ -45,12 +51,18 @@ function LiveDarshanPlayerPage() {
 
   useEffect(() => {
     let live = true;
-    // A request that yields nothing ends the sequence: the loading indicator stays.
+    // The two pages are asked together (neither needs the other) and shown in their order;
+    // either one yielding nothing puts the notice in the loading indicator's place.
     const fetchLiveDarshanData = async () => {
-      const daily = await getDailyDarshanData();
-      if (daily === undefined || !live) return;
-      const dorvapur = await getDailyDarshanDorvapurData();
-      if (dorvapur === undefined || !live) return;
+      const [daily, dorvapur] = await Promise.all([
+        getDailyDarshanData(),
+        getDailyDarshanDorvapurData(),
+      ]);
+      if (!live) return;
+      if (daily === undefined || dorvapur === undefined) {
+        setFailed(true);
+        return;
+      }
       setLiveEntries(liveEntriesOf(daily, dorvapur));
       setIsLoading(false);
     };
@@ -58,7 +70,7 @@ function LiveDarshanPlayerPage() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
 
   // A page far longer than usual is drawn a few pages at a time; the loop runs over those drawn.
   const { drawn: count, follow } = useDrawnSlides(liveEntries.length);
@@ -66,7 +78,15 @@ function LiveDarshanPlayerPage() {
   return (
     <div className="live-darshan-player">
       <LiveDarshanBar showBack />
-      {isLoading ? (
+      {isLoading && failed ? (
+        <RetryNotice
+          tr={tr}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : isLoading ? (
         <LiveDarshanLoading />
       ) : (
         count > 0 && (

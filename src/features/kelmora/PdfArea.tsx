@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { debugLog } from '../../lib/debugLog';
 import { pdfFiles, PdfLoadError, type PdfFiles } from '../../platform/pdf';
+import { useTr } from '../../core/i18n/translate';
 import { LoadingBox } from '../../ui/LoadingBox';
+import { RetryNotice } from '../../ui/RetryNotice';
 import { progressText } from './kelmoraFormat';
 import { PdfPager } from './PdfPager';
 
@@ -16,9 +18,12 @@ function errorText(error: unknown): string {
   return 'The file could not be shown.';
 }
 
-/** The PDF area: the fetch with its progress, the error text, or the pages. */
+/** The PDF area: the fetch with its progress, the error text with "Try again", or the pages. */
 export function PdfArea({ pdfFile, files = pdfFiles() }: { pdfFile: string; files?: PdfFiles }) {
+  const tr = useTr();
   const [state, setState] = useState<AreaState>({ phase: 'loading', fraction: 0 });
+  // Bumped by "Try again": the file is fetched anew.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const abort = new AbortController();
@@ -55,7 +60,7 @@ export function PdfArea({ pdfFile, files = pdfFiles() }: { pdfFile: string; file
       abort.abort();
       void doc?.destroy();
     };
-  }, [pdfFile, files]);
+  }, [pdfFile, files, attempt]);
 
   if (state.phase === 'ready') return <PdfPager doc={state.doc} />;
   return (
@@ -68,9 +73,18 @@ export function PdfArea({ pdfFile, files = pdfFiles() }: { pdfFile: string; file
           <p className="pdf-area__text text-bodyLarge">{progressText(state.fraction)}</p>
         </>
       ) : (
-        <p className="pdf-area__text text-bodyLarge" role="alert">
-          {state.text}
-        </p>
+        <RetryNotice
+          tr={tr}
+          message={
+            <p className="pdf-area__text text-bodyLarge" role="alert">
+              {state.text}
+            </p>
+          }
+          onRetry={() => {
+            setState({ phase: 'loading', fraction: 0 });
+            setAttempt((n) => n + 1);
+          }}
+        />
       )}
     </div>
   );

@@ -10,6 +10,7 @@ import { usePageArgs } from '../../core/routes/pageFrame';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { HtmlView, type HtmlStyles } from '../../ui/HtmlView';
 import { LoadingBox } from '../../ui/LoadingBox';
+import { RetryNotice } from '../../ui/RetryNotice';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { NewsDetailNotifier } from './holders';
 import { MediaGallaryRow, NewsGallaryList, NewsVideoList } from './NewsDetailStrips';
@@ -41,20 +42,35 @@ export default function NewsDetail() {
   // The holder is shared: until this page's own fetch is back it may hold the item seen
   // before, which must not show under this item's title.
   const [fetched, setFetched] = useState(false);
+  // A fetch that came back with nothing; "Try again" asks anew (`attempt`).
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const scrollRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    let open = true;
     void orientation
       .lockPortrait()
       .catch((error: unknown) => debugLog(`orientation: ${String(error)}`));
+  }, [id]);
+
+  useEffect(() => {
+    let open = true;
     const fetchData = (itemId: string) =>
       readHolder(NewsDetailNotifier).fetchNewsDetailData(itemId);
-    void fetchData(textForm(id)).then(() => open && setFetched(true));
+    void fetchData(textForm(id)).then((stored) => {
+      if (!open) return;
+      setFetched(true);
+      setFailed(!stored);
+    });
     return () => {
       open = false;
     };
-  }, [id]);
+  }, [id, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const ready = fetched && !detail.isLoading;
   // The body comes a frame after the title and the picture: drawn together, the two made
@@ -71,7 +87,9 @@ export default function NewsDetail() {
     <>
       <NewsPageBar title={tr('news_details')} />
       <div ref={scrollRef} className="app-scroll news-detail">
-        {!ready ? (
+        {failed ? (
+          <RetryNotice tr={tr} onRetry={retry} />
+        ) : !ready ? (
           <LoadingBox />
         ) : (
           <>

@@ -110,24 +110,26 @@ export class NewsDetailNotifier extends ChangeNotifier {
   videoLink = '';
   private readonly latest = new LatestOnly();
 
-  async fetchNewsDetailData(id: string): Promise<void> {
+  /** Resolves true once this item's content is stored, false when it stopped or was overtaken. */
+  async fetchNewsDetailData(id: string): Promise<boolean> {
     const current = this.latest.start();
     this.isLoading = true;
     this.desc = '';
     this.galleryLink = '';
     this.videoLink = '';
     const body = await getNewsDetailData(id);
-    if (body === undefined || !current()) return;
+    if (body === undefined || !current()) return false;
     const content = readNewsContent(body);
     if (content === undefined) {
       debugLog('news content: not a JSON body with a "data" list');
-      return;
+      return false;
     }
     this.desc = content.desc;
     this.galleryLink = content.galleryLink;
     this.videoLink = content.videoLink;
     this.isLoading = false;
     this.notifyListeners();
+    return true;
   }
 }
 

@@ -6,6 +6,7 @@ import { ThemeProvider } from '../../core/theme/ThemeProvider';
 import { HtmlView, type HtmlStyles } from '../../ui/HtmlView';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { RetryNotice } from '../../ui/RetryNotice';
 import { AboutUsNotifier } from './holders';
 import { urlLauncher } from '../../platform/launcher';
 import { openAboutUsWebView } from './openers';
@@ -44,22 +45,40 @@ export default function AboutUs() {
   const language = currentLanguageCode();
   const { isDarkMode } = useHolder(ThemeProvider);
   const [model, setModel] = useState<AboutUsModel | undefined>(undefined);
+  // The last request brought nothing; shown only while there is no page to keep on screen.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   // Asked afresh when the page opens and when the theme or language changes; what arrived
   // before stays on screen meanwhile.
   useEffect(() => {
     let open = true;
-    void _getAboutUsData().then((delivered) => open && delivered && setModel(delivered));
+    void _getAboutUsData().then((delivered) => {
+      if (!open) return;
+      setFailed(delivered === undefined);
+      if (delivered) setModel(delivered);
+    });
     return () => {
       open = false;
     };
-  }, [isDarkMode, language]);
+  }, [isDarkMode, language, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <>
       <OrganizationPageBar title={tr('about_us')} />
       <main className="app-scroll about-us">
-        {model === undefined ? <LoadingBox /> : <AboutUsContent model={model} />}
+        {model !== undefined ? (
+          <AboutUsContent model={model} />
+        ) : failed ? (
+          <RetryNotice tr={tr} onRetry={retry} />
+        ) : (
+          <LoadingBox />
+        )}
       </main>
     </>
   );

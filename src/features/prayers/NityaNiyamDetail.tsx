@@ -13,6 +13,7 @@ import { HtmlView } from '../../ui/HtmlView';
 import { Icon } from '../../ui/Icon';
 import { parseHtmlString } from '../../ui/htmlText';
 import { LoadingBox } from '../../ui/LoadingBox';
+import { RetryNotice } from '../../ui/RetryNotice';
 import type { NityaNiyamData } from '../../content/records/prayers';
 import { useFileDownload } from '../downloads/useFileDownload';
 import { HeaderButton } from './HeaderBox';
@@ -63,6 +64,9 @@ export default function NityaNiyamDetail() {
 
   const [nityaNiyamList, setNityaNiyamList] = useState<NityaNiyamData[] | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
+  // The request brought nothing; "Try again" asks anew (`attempt`).
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [selectedLanguage, setSelectedLanguage] = useState<LanguageCode>(ENGLISH);
   const [textSizeValue, setTextSizeValue] = useState(INITIAL_TEXT_SIZE_VALUE);
   const [fontSize, setFontSize] = useState(INITIAL_FONT_SIZE);
@@ -79,15 +83,19 @@ export default function NityaNiyamDetail() {
     void readHolder(NityaNiyamNotifier)
       .fetchNityaNiyamData(categoryId)
       .then((model) => {
-        // A failed request leaves the loading indicator: there is nothing to play.
-        if (!live || model === undefined) return;
+        if (!live) return;
+        // Nothing to play: the notice takes the indicator's place.
+        if (model === undefined) {
+          setFailed(true);
+          return;
+        }
         setNityaNiyamList(model.data ?? []);
         setIsLoading(false);
       });
     return () => {
       live = false;
     };
-  }, [categoryId]);
+  }, [categoryId, attempt]);
 
   const player = usePrayerPlayer(nityaNiyamList, selectedIndex);
   const event = useStream(player?.playbackEventStream, undefined);
@@ -126,7 +134,17 @@ export default function NityaNiyamDetail() {
     return (
       <div className={`prayer prayer--loading ${tone}`}>
         <header className="prayer-header">{backControl}</header>
-        <LoadingBox />
+        {failed ? (
+          <RetryNotice
+            tr={tr}
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        ) : (
+          <LoadingBox />
+        )}
       </div>
     );
   }

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTr } from '../../core/i18n/translate';
 import { readHolder, useHolder } from '../../core/registry';
 import { QuotesPageBar } from './QuotesPageBar';
 import { LoadingBox } from '../../ui/LoadingBox';
+import { RetryNotice } from '../../ui/RetryNotice';
 import { DailyQuoteNotifier } from './holders';
 import { openDailyQuoteDetail } from './openers';
 import { QuoteCell } from './QuoteCell';
@@ -15,16 +16,33 @@ import './DailyQuotes.css';
 export default function DailyQuotes() {
   const tr = useTr();
   const { dailyQuoteModel } = useHolder(DailyQuoteNotifier);
+  // A request that brought nothing while no quotes are held; "Try again" asks anew (`attempt`).
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    void readHolder(DailyQuoteNotifier).fetchDailyQuoteData();
-  }, []);
+    let open = true;
+    void readHolder(DailyQuoteNotifier)
+      .fetchDailyQuoteData()
+      .then((stored) => open && setFailed(!stored));
+    return () => {
+      open = false;
+    };
+  }, [attempt]);
 
   const quotes = dailyQuoteModel?.data?.data;
   return (
     <div className="quotes">
       <QuotesPageBar title={tr('daily_quotes')} />
-      {dailyQuoteModel === undefined ? (
+      {dailyQuoteModel === undefined && failed ? (
+        <RetryNotice
+          tr={tr}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : dailyQuoteModel === undefined ? (
         <LoadingBox label="Loading quotes" />
       ) : quotes === undefined || quotes.length === 0 ? (
         // An answer without quotes is an answer: the spinner is for one still to come.

@@ -10,13 +10,15 @@ export class DailyQuoteNotifier extends ChangeNotifier {
   dailyQuoteModel: DailyQuoteModel | undefined = undefined;
   isLoading = false;
 
-  async fetchDailyQuoteData(): Promise<void> {
+  /** Resolves true once the answer is stored; false when the request brought nothing. */
+  async fetchDailyQuoteData(): Promise<boolean> {
     this.isLoading = true;
     this.notifyListeners();
     const record = await getDailyQuoteData();
-    if (record === undefined) return;
+    if (record === undefined) return false;
     this.dailyQuoteModel = record;
     this.isLoading = false;
     this.notifyListeners();
+    return true;
   }
 }
