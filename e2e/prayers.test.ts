@@ -186,7 +186,8 @@ test.describe('prayer list failures', () => {
       body: JSON.stringify({ isError: false, message: 'ok', data: [] }),
     });
     await open(page, `/nityaniyamdetail/${category._id}/0`);
-    await expect(page.getByText('No data found')).toBeVisible();
+    // On the prayer screen (a hidden tab behind it may say the same of its own list).
+    await expect(page.locator('article.prayer-text').getByText('No data found')).toBeVisible();
     await expect(playButton(page)).toHaveAttribute('aria-disabled', 'true');
     // A tap on it all the same (Playwright waits for enabled controls unless forced).
     await playButton(page).click({ force: true });
