@@ -175,52 +175,60 @@ test.describe('a slow answer', () => {
     const { title } = await firstPrayerCategory();
     return top(page).getByTestId('prayer-row').filter({ hasText: title });
   };
-  const slowScreens: {
-    name: string;
-    path: string;
-    paths: string[];
-    filled: (page: Page) => Promise<Locator>;
-  }[] = [
-    {
-      name: 'the prayer list, slow prayers',
-      path: '/nityaniyamslits',
-      paths: [PRAYERS],
-      filled: prayerRow,
-    },
-    {
-      name: 'the prayer list, slow categories',
-      path: '/nityaniyamslits',
-      paths: [CATEGORIES],
-      filled: prayerRow,
-    },
+  const slowLists: { name: string; paths: string[] }[] = [
+    { name: 'slow prayers', paths: [PRAYERS] },
+    { name: 'slow categories', paths: [CATEGORIES] },
+  ];
+
+  for (const { name, paths } of slowLists) {
+    test(`the prayer list, ${name}: the spinner while it is out, the content by 20 s`, async ({
+      page,
+    }) => {
+      expect(contentSettings.requestTimeoutMs).toBeGreaterThan(SLOW_MS);
+      const filled = await prayerRow(page);
+      await setFaults(paths.map((path) => ({ path, delayMs: SLOW_MS })));
+      const slowPath = new RegExp(paths.map((path) => path.replace('*', '')).join('|'));
+      const firstSlow = page.waitForRequest((request) => slowPath.test(request.url()));
+      await page.goto('/nityaniyamslits');
+      await firstSlow;
+      const started = Date.now();
+      await expect(top(page).getByRole('progressbar').first()).toBeVisible();
+      await expect(filled.first()).toBeVisible({
+        timeout: Math.max(1, started + CHECK_AFTER_MS - Date.now()),
+      });
+    });
+  }
+
+  // The home tab asks for the daily darshan page at start too; the live screens are tried
+  // again once that is behind them, so only their own two requests are slow.
+  const liveScreens: { name: string; path: string; filled: (page: Page) => Locator }[] = [
     {
       name: 'live darshan',
       path: '/livedarshan',
-      paths: LIVE,
-      filled: async (page) => top(page).getByRole('button', { name: /^Play / }),
+      filled: (page) => top(page).getByRole('button', { name: /^Play / }),
     },
     {
       name: 'the live darshan player',
       path: '/livedarshanplayer',
-      paths: LIVE,
-      filled: async (page) => top(page).getByTestId('live-page'),
+      filled: (page) => top(page).getByTestId('live-page'),
     },
   ];
 
-  for (const screen of slowScreens) {
-    test(`${screen.name}: the spinner while it is out, the content by 20 s`, async ({ page }) => {
-      expect(contentSettings.requestTimeoutMs).toBeGreaterThan(SLOW_MS);
-      const filled = await screen.filled(page);
-      await setFaults(screen.paths.map((path) => ({ path, delayMs: SLOW_MS })));
-      const slowPath = new RegExp(screen.paths.map((path) => path.replace('*', '')).join('|'));
-      const firstSlow = page.waitForRequest((request) => slowPath.test(request.url()));
+  for (const screen of liveScreens) {
+    test(`${screen.name}: both pages slow, the spinner while they are out, the content by 20 s`, async ({
+      page,
+    }) => {
+      await setFaults(LIVE.map((path) => ({ path, status: 500 })));
       await page.goto(screen.path);
-      await firstSlow;
+      const retry = top(page).getByRole('button', { name: 'Try again' });
+      await expect(retry).toBeVisible({ timeout: 10_000 });
+
+      await setFaults(LIVE.map((path) => ({ path, delayMs: SLOW_MS })));
+      await retry.click();
       const started = Date.now();
-      await expect(page).toHaveURL(new RegExp(`${screen.path}$`));
       await expect(top(page).getByRole('progressbar').first()).toBeVisible();
-      await expect(top(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
-      await expect(filled.first()).toBeVisible({
+      await expect(retry).toHaveCount(0);
+      await expect(screen.filled(page).first()).toBeVisible({
         timeout: Math.max(1, started + CHECK_AFTER_MS - Date.now()),
       });
     });

@@ -111,9 +111,6 @@ export async function requestText(
     const response = await fetch(url, {
       method: 'GET',
       headers: headers(),
-      // Past the browser's cache: it holds a second request for an address until the first
-      // one's answer is in, so two screens asking for the same page at once would wait in turn.
-      cache: 'no-store',
       signal: abort.signal,
     });
     if (response.status !== 200) {
