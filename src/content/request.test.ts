@@ -34,6 +34,22 @@ describe.runIf(hasSampleService())('content request limits', () => {
     vi.mocked(console.debug).mockRestore();
   });
 
+  it('shares one request between callers asking for one address at once, and only then', async () => {
+    const path = `${apiPath()}/mandir/region/all`;
+    const asked = () => service().requests.filter((r) => r.url.startsWith(path)).length;
+    service().requests.length = 0;
+    service().faults.set({ path, delayMs: 200 });
+    const [first, second] = await Promise.all([api.getRegionData(), api.getRegionData()]);
+    expect(first?.data?.length).toBeGreaterThan(0);
+    expect(second?.data).toEqual(first?.data);
+    // Each caller has its own record to keep.
+    expect(second).not.toBe(first);
+    expect(asked()).toBe(1);
+    // Once the answer is in, the next ask goes out again.
+    await api.getRegionData();
+    expect(asked()).toBe(2);
+  });
+
   it('gives up on an answer that takes longer than the time limit, and keeps a quick one', async () => {
     service().faults.set({ path: `${apiPath()}/mandir/region/all`, delayMs: 3_000 });
     const started = Date.now();

@@ -87,19 +87,48 @@ async function readLimited(response: Response, limit: number): Promise<Uint8Arra
   return bytes;
 }
 
+// Requests out now, by address. Two screens asking for one address at once (the home tab and
+// live darshan both want the daily darshan page at start) share one request: a second one
+// would only wait behind the first in the browser's cache, and cost the line twice.
+const inFlight = new Map<string, Promise<string | undefined>>();
+
 /**
  * Fetches `path` (already composed) and hands back the body text, or `undefined` when the
  * status is not exactly 200 or anything fails: among failures, an answer (body included) that
  * takes longer than the time limit and a body over the size limit. `badStatusWord` is what
  * the log gets on a bad status. A request made while the splash shows waits for it to end; its
- * time limit starts when it leaves.
+ * time limit starts when it leaves. A request for an address already out shares its answer.
  */
 export async function requestText(
   buildPath: () => string,
   badStatusWord = 'error',
 ): Promise<string | undefined> {
   const gate = leaveContentGate();
-  const left = gate && (await gate);
+  let left = gate && (await gate);
+  try {
+    let url: string;
+    try {
+      url = contentSettings.baseUrl + buildPath();
+    } catch (failure) {
+      debugLog(describeFailure(failure));
+      return undefined;
+    }
+    const shared = inFlight.get(url);
+    if (shared !== undefined) {
+      // No connection of its own: its place at the gate goes to the next request.
+      left?.();
+      left = undefined;
+      return await shared;
+    }
+    const request = fetchText(url, badStatusWord).finally(() => inFlight.delete(url));
+    inFlight.set(url, request);
+    return await request;
+  } finally {
+    left?.();
+  }
+}
+
+async function fetchText(url: string, badStatusWord: string): Promise<string | undefined> {
   const abort = new AbortController();
   const limitMs = contentSettings.requestTimeoutMs;
   const timer = setTimeout(
@@ -107,7 +136,6 @@ export async function requestText(
     limitMs,
   );
   try {
-    const url = contentSettings.baseUrl + buildPath();
     const response = await fetch(url, {
       method: 'GET',
       headers: headers(),
@@ -127,7 +155,6 @@ export async function requestText(
     debugLog(describeFailure(failure));
     return undefined;
   } finally {
-    left?.();
     clearTimeout(timer);
   }
 }

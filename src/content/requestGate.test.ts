@@ -53,15 +53,17 @@ describe.runIf(hasSampleService())('the content gate during the splash', () => {
 
   it('lets held requests leave six at a time, each next one as an earlier one settles', async () => {
     contentSettings.requestTimeoutMs = 600;
-    service().faults.set({ path: `${apiPath()}/mandir/region/all`, delayMs: 400 });
+    service().faults.set({ path: `${apiPath()}/calendar/event/*`, delayMs: 400 });
     closeContentGate();
-    const seven = Array.from({ length: 7 }, () => api.getRegionData());
+    // Seven addresses (one address asked twice at once is one request).
+    const days = Array.from({ length: 7 }, (_, i) => `2026-12-0${i + 1}`);
+    const seven = days.map((day) => api.getCalenderData(day));
     openContentGate();
     await pause(200);
     // The seventh has not left: its time limit is not running behind the six slow answers.
     expect(logged()).toHaveLength(6);
-    const records = await Promise.all(seven);
-    expect(records.every((r) => (r?.data?.length ?? 0) > 0)).toBe(true);
+    const bodies = await Promise.all(seven);
+    expect(bodies.every((body) => body?.includes('calender'))).toBe(true);
     expect(logged()).toHaveLength(7);
   });
 

@@ -323,13 +323,14 @@ describe('NewsDetailImageGallaryNotifier', () => {
   );
 
   it('a fetch overtaken by a later one that fails stops too', async () => {
+    // Another gallery: a second ask for the same address while it is out shares its answer.
     service().faults.set([
-      { path: GALLERY('g'), delayMs: 100, body: galleryOf(7), times: 1 },
-      { path: GALLERY('g'), status: 500 },
+      { path: GALLERY('g'), delayMs: 100, body: galleryOf(7) },
+      { path: GALLERY('h'), status: 500 },
     ]);
     const holder = new NewsDetailImageGallaryNotifier();
     const first = holder.fetchNewsDetailImageGallaryData('g');
-    expect(await holder.fetchNewsDetailImageGallaryData('g')).toBe(false);
+    expect(await holder.fetchNewsDetailImageGallaryData('h')).toBe(false);
     expect(await first).toBe(false);
     expect(holder.isLoading).toBe(true);
   });
