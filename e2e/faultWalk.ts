@@ -207,6 +207,13 @@ export async function walk(page: Page, fault: string, rule: Fault, visits: reado
   page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
   const held = 'hold' in rule;
   const outcomes: Cell[] = [];
+  // Answers held open end (cut) when the fault is cleared; a pull waits until the app has seen
+  // them end, or it could share a request that is about to fail.
+  const open = watchRequests(
+    page,
+    (request) =>
+      new URL(request.url()).origin === serviceOrigin && request.resourceType() !== 'media',
+  );
   for (const visit of visits) {
     const before = errors.length;
     const started = Date.now();
@@ -235,6 +242,7 @@ export async function walk(page: Page, fault: string, rule: Fault, visits: reado
     const refill = REFILLED.includes(fault) ? visit.refill : undefined;
     if (refill && visit.paths) {
       await clearFaults();
+      await open.settled();
       await refill(page).catch((failure: unknown) => note(failure, 'after the fault, a pull: '));
     }
     try {
@@ -249,6 +257,8 @@ export async function walk(page: Page, fault: string, rule: Fault, visits: reado
   }
   // The screens that failed from the start, pulled full now that every fault is off.
   await clearFaults();
+  await open.settled();
+  open.stop();
   for (const [index, visit] of visits.entries()) {
     if (visit.paths || !visit.refill || !REFILLED.includes(fault)) continue;
     const cell = outcomes[index];
