@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { debugLog } from '../../lib/debugLog';
 import { BackButton } from '../../ui/HeaderButton';
+import { RetryNotice } from '../../ui/RetryNotice';
 import { useTr } from '../i18n/translate';
 import { useAppTheme } from '../theme/useAppTheme';
 import { appNavigator } from './navigation';
@@ -54,12 +55,8 @@ function ScreenLoadNotice({ onRetry }: { onRetry: () => void }) {
           <BackButton dark={dark} onBack={() => appNavigator().closePage()} />
         </div>
       )}
-      <div className="screen-load" role="status">
-        <p className="text-titleLarge">{tr('page_unreachable')}</p>
-        <p className="text-bodyLarge">{tr('check_connection')}</p>
-        <button type="button" className="screen-load__retry" onClick={onRetry}>
-          {tr('try_again')}
-        </button>
+      <div className="screen-load">
+        <RetryNotice tr={tr} onRetry={onRetry} />
       </div>
     </>
   );

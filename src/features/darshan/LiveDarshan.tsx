@@ -10,6 +10,7 @@ import { useTr } from '../../core/i18n/translate';
 import { useHolder } from '../../core/registry';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { RetryNotice } from '../../ui/RetryNotice';
+import { useRetry } from '../../ui/useRetry';
 import { itemOfSlide, loopSlideCount } from './carouselLoop';
 import { LiveDarshanNotifier } from './holders';
 import { LiveDarshanBar } from './LiveDarshanBar';
@@ -57,8 +58,7 @@ function LiveDarshanPage() {
   const playerRef = useRef<StreamPlayer | undefined>(undefined);
 
   // The fetch came back with nothing; "Try again" asks anew (`attempt`).
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { failed, setFailed, attempt, retry } = useRetry();
 
   useEffect(() => {
     let open = true;
@@ -66,7 +66,7 @@ function LiveDarshanPage() {
     return () => {
       open = false;
     };
-  }, [holder, attempt]);
+  }, [holder, attempt, setFailed]);
 
   const releasePlayer = useCallback(() => {
     playerRef.current?.release();
@@ -129,17 +129,7 @@ function LiveDarshanPage() {
     return (
       <div className="live-darshan">
         <LiveDarshanBar showBack />
-        {failed ? (
-          <RetryNotice
-            tr={tr}
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        ) : (
-          <LoadingBox />
-        )}
+        {failed ? <RetryNotice tr={tr} onRetry={retry} /> : <LoadingBox />}
       </div>
     );
   }

@@ -6,6 +6,7 @@ import { getDailyDarshanData, getDailyDarshanDorvapurData } from '../../content/
 import { useTr } from '../../core/i18n/translate';
 import { keepAwake } from '../../platform/keepAwake';
 import { RetryNotice } from '../../ui/RetryNotice';
+import { useRetry } from '../../ui/useRetry';
 import { deityEntriesOf } from './darshanEntries';
 import { LiveDarshanBar, LiveDarshanLoading } from './LiveDarshanBar';
 import { LiveStreamPlayer } from './LiveStreamPlayer';
@@ -35,9 +36,8 @@ function LiveDarshanPlayerPage() {
   const tr = useTr();
   const [liveEntries, setLiveEntries] = useState<LiveJson[]>([]);
   const [isLoading, setIsLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   // Bumped by "Try again": both pages are asked anew.
-  const [attempt, setAttempt] = useState(0);
+  const { failed, setFailed, attempt, retry } = useRetry();
   const [playing, setPlaying] = useState<number[]>([0]);
 
   const { shown } = usePageVisit();
@@ -70,7 +70,7 @@ function LiveDarshanPlayerPage() {
     return () => {
       live = false;
     };
-  }, [attempt]);
+  }, [attempt, setFailed]);
 
   // A page far longer than usual is drawn a few pages at a time; the loop runs over those drawn.
   const { drawn: count, follow } = useDrawnSlides(liveEntries.length);
@@ -79,13 +79,7 @@ function LiveDarshanPlayerPage() {
     <div className="live-darshan-player">
       <LiveDarshanBar showBack />
       {isLoading && failed ? (
-        <RetryNotice
-          tr={tr}
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <RetryNotice tr={tr} onRetry={retry} />
       ) : isLoading ? (
         <LiveDarshanLoading />
       ) : (

@@ -11,6 +11,7 @@ import { AssetIcon } from '../../ui/AssetIcon';
 import { HtmlView, type HtmlStyles } from '../../ui/HtmlView';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { RetryNotice } from '../../ui/RetryNotice';
+import { useRetry } from '../../ui/useRetry';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { NewsDetailNotifier } from './holders';
 import { MediaGallaryRow, NewsGallaryList, NewsVideoList } from './NewsDetailStrips';
@@ -43,8 +44,7 @@ export default function NewsDetail() {
   // before, which must not show under this item's title.
   const [fetched, setFetched] = useState(false);
   // A fetch that came back with nothing; "Try again" asks anew (`attempt`).
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { failed, setFailed, attempt, retry } = useRetry();
   const scrollRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -65,12 +65,7 @@ export default function NewsDetail() {
     return () => {
       open = false;
     };
-  }, [id, attempt]);
-
-  const retry = () => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
+  }, [id, attempt, setFailed]);
 
   const ready = fetched && !detail.isLoading;
   // The body comes a frame after the title and the picture: drawn together, the two made

@@ -7,6 +7,7 @@ import { HtmlView, type HtmlStyles } from '../../ui/HtmlView';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { RetryNotice } from '../../ui/RetryNotice';
+import { useRetry } from '../../ui/useRetry';
 import { AboutUsNotifier } from './holders';
 import { urlLauncher } from '../../platform/launcher';
 import { openAboutUsWebView } from './openers';
@@ -46,8 +47,7 @@ export default function AboutUs() {
   const { isDarkMode } = useHolder(ThemeProvider);
   const [model, setModel] = useState<AboutUsModel | undefined>(undefined);
   // The last request brought nothing; shown only while there is no page to keep on screen.
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { failed, setFailed, attempt, retry } = useRetry();
 
   // Asked afresh when the page opens and when the theme or language changes; what arrived
   // before stays on screen meanwhile.
@@ -61,12 +61,7 @@ export default function AboutUs() {
     return () => {
       open = false;
     };
-  }, [isDarkMode, language, attempt]);
-
-  const retry = () => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
+  }, [isDarkMode, language, attempt, setFailed]);
 
   return (
     <>

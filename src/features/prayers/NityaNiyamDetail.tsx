@@ -14,6 +14,7 @@ import { Icon } from '../../ui/Icon';
 import { parseHtmlString } from '../../ui/htmlText';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { RetryNotice } from '../../ui/RetryNotice';
+import { useRetry } from '../../ui/useRetry';
 import type { NityaNiyamData } from '../../content/records/prayers';
 import { useFileDownload } from '../downloads/useFileDownload';
 import { HeaderButton } from './HeaderBox';
@@ -65,8 +66,7 @@ export default function NityaNiyamDetail() {
   const [nityaNiyamList, setNityaNiyamList] = useState<NityaNiyamData[] | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
   // The request brought nothing; "Try again" asks anew (`attempt`).
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { failed, setFailed, attempt, retry } = useRetry();
   const [selectedLanguage, setSelectedLanguage] = useState<LanguageCode>(ENGLISH);
   const [textSizeValue, setTextSizeValue] = useState(INITIAL_TEXT_SIZE_VALUE);
   const [fontSize, setFontSize] = useState(INITIAL_FONT_SIZE);
@@ -95,7 +95,7 @@ export default function NityaNiyamDetail() {
     return () => {
       live = false;
     };
-  }, [categoryId, attempt]);
+  }, [categoryId, attempt, setFailed]);
 
   const player = usePrayerPlayer(nityaNiyamList, selectedIndex);
   const event = useStream(player?.playbackEventStream, undefined);
@@ -134,17 +134,7 @@ export default function NityaNiyamDetail() {
     return (
       <div className={`prayer prayer--loading ${tone}`}>
         <header className="prayer-header">{backControl}</header>
-        {failed ? (
-          <RetryNotice
-            tr={tr}
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        ) : (
-          <LoadingBox />
-        )}
+        {failed ? <RetryNotice tr={tr} onRetry={retry} /> : <LoadingBox />}
       </div>
     );
   }

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTr } from '../../core/i18n/translate';
 import { readHolder, useHolder } from '../../core/registry';
 import { QuotesPageBar } from './QuotesPageBar';
 import { LoadingBox } from '../../ui/LoadingBox';
 import { RetryNotice } from '../../ui/RetryNotice';
+import { useRetry } from '../../ui/useRetry';
 import { DailyQuoteNotifier } from './holders';
 import { openDailyQuoteDetail } from './openers';
 import { QuoteCell } from './QuoteCell';
@@ -17,8 +18,7 @@ export default function DailyQuotes() {
   const tr = useTr();
   const { dailyQuoteModel } = useHolder(DailyQuoteNotifier);
   // A request that brought nothing while no quotes are held; "Try again" asks anew (`attempt`).
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { failed, setFailed, attempt, retry } = useRetry();
 
   useEffect(() => {
     let open = true;
@@ -28,20 +28,14 @@ export default function DailyQuotes() {
     return () => {
       open = false;
     };
-  }, [attempt]);
+  }, [attempt, setFailed]);
 
   const quotes = dailyQuoteModel?.data?.data;
   return (
     <div className="quotes">
       <QuotesPageBar title={tr('daily_quotes')} />
       {dailyQuoteModel === undefined && failed ? (
-        <RetryNotice
-          tr={tr}
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <RetryNotice tr={tr} onRetry={retry} />
       ) : dailyQuoteModel === undefined ? (
         <LoadingBox label="Loading quotes" />
       ) : quotes === undefined || quotes.length === 0 ? (
